@@ -1,0 +1,79 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { type Standin, startStandin } from '../sim/server/startStandin';
+
+export interface StandinClient {
+  url: string;
+  reset(): Promise<void>;
+  journal(): Promise<
+    {
+      seq: number;
+      method: string;
+      path: string;
+      query: Record<string, string>;
+      headers: Record<string, string>;
+      body: unknown;
+      status: number;
+    }[]
+  >;
+  clearJournal(): Promise<void>;
+  fault(fault: Record<string, unknown>): Promise<void>;
+  control(path: string, body?: unknown): Promise<void>;
+}
+
+type WorkerFixtures = { standinServer: Standin };
+type TestFixtures = {
+  standin: StandinClient;
+  openApp: (scenario?: Record<string, unknown>, path?: string) => Promise<void>;
+};
+
+async function post(url: string, body?: unknown, method = 'POST'): Promise<void> {
+  const r = await fetch(url, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${method} ${url} answered ${r.status}`);
+}
+
+/** Waits for the simulated host and checks that nothing unknown was called. */
+export async function expectNoUnknownCalls(page: Page): Promise<void> {
+  expect(await page.evaluate(() => window.simHost?.unknown ?? [])).toEqual([]);
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standinServer: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright's fixture signature
+    async ({}, use) => {
+      const s = await startStandin({ port: 0 });
+      await use(s);
+      await s.close();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ standinServer }, use) => {
+    const url = standinServer.url;
+    await post(`${url}/__standin/reset`);
+    await use({
+      url,
+      reset: () => post(`${url}/__standin/reset`),
+      journal: async () => (await fetch(`${url}/__standin/journal`)).json(),
+      clearJournal: () => post(`${url}/__standin/journal`, undefined, 'DELETE'),
+      fault: (f) => post(`${url}/__standin/faults`, f),
+      control: (path, body) => post(`${url}${path}`, body),
+    });
+  },
+  baseURL: async ({ standinServer }, use) => {
+    await use(standinServer.url);
+  },
+  openApp: async ({ page, standin }, use) => {
+    await use(async (scenario = {}, path = '/') => {
+      await page.addInitScript((s) => {
+        (window as unknown as { simHostScenario: unknown }).simHostScenario = s;
+      }, scenario);
+      await page.goto(`${standin.url}${path}`);
+      await page.waitForFunction(() => window.simHost?.ready === true);
+    });
+  },
+});
+
+export { expect };

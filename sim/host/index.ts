@@ -1,0 +1,77 @@
+import './baseAnswers';
+import './deviceAnswers';
+import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { SimHost } from './simHost';
+
+export { SimHost } from './simHost';
+
+declare global {
+  interface Window {
+    simHostScenario?: unknown;
+    simHost?: SimHostSurface;
+  }
+}
+
+export interface SimHostSurface {
+  readonly ready: boolean;
+  readonly calls: SimHost['calls'];
+  readonly unknown: SimHost['unknown'];
+  readonly logs: string[];
+  readonly exited: boolean;
+  emit(channel: string, method: string, args?: unknown): Promise<unknown>;
+  pressBack(): void;
+  prefs(): Record<string, boolean | number | string>;
+  reset(): void;
+  weChat: {
+    readonly requests: SimHost['weChatRequests'];
+    respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+  };
+  /** The host itself, for answers that later features add. */
+  readonly host: SimHost;
+}
+
+function surfaceOf(host: SimHost): SimHostSurface {
+  return {
+    get ready() {
+      return host.ready;
+    },
+    get calls() {
+      return host.calls;
+    },
+    get unknown() {
+      return host.unknown;
+    },
+    get logs() {
+      return host.logs;
+    },
+    get exited() {
+      return host.exited;
+    },
+    emit: (channel, method, args) => host.emit(channel, method, args),
+    pressBack: () => host.pressBack(),
+    prefs: () => host.readPrefs(),
+    reset: () => host.reset(),
+    weChat: {
+      get requests() {
+        return host.weChatRequests;
+      },
+      respond(answer, options) {
+        const newest = host.weChatRequests.at(-1);
+        const state = options && 'state' in options ? options.state : newest?.state;
+        return host.emit('host/wechat', 'authResponse', { ...answer, state });
+      },
+    },
+    host,
+  };
+}
+
+/** Installs the simulated host for a desktop browser and returns it as the app's transport. */
+export function installSimHost(): SimHost {
+  const host = new SimHost(window.simHostScenario);
+  window.simHost = surfaceOf(host);
+  showScenarioErrors(host.scenarioErrors);
+  frameApp(host);
+  coverWhenExited(host);
+  host.ready = true;
+  return host;
+}

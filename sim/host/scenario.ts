@@ -1,0 +1,45 @@
+export interface OneKeyLoginScenario {
+  outcome: 'accept' | 'cancel' | 'error';
+  token?: string;
+  delayMs?: number;
+}
+
+export interface SimScenario {
+  platform: 'android' | 'ios';
+  packageVersion: string;
+  prefs: Record<string, boolean | number | string>;
+  tempDirectory: string | null;
+  push: { initCode: string; deviceId: string };
+  weChatInstalled: boolean;
+  oneKeyLogin: OneKeyLoginScenario;
+  frame: 'auto' | 'none';
+}
+
+export const DEFAULT_SCENARIO: SimScenario = {
+  platform: 'android',
+  packageVersion: '1.0.0',
+  prefs: {},
+  tempDirectory: '/sim/tmp',
+  push: { initCode: '10000', deviceId: 'sim-device-0001' },
+  weChatInstalled: true,
+  oneKeyLogin: { outcome: 'cancel' },
+  frame: 'auto',
+};
+
+/** Later features add their keys here, with their defaults. */
+export const scenarioDefaults: Record<string, unknown> = { ...DEFAULT_SCENARIO };
+
+export function readScenario(raw: unknown): { scenario: SimScenario; errors: string[] } {
+  const errors: string[] = [];
+  const given = (raw ?? {}) as Record<string, unknown>;
+  if (typeof given !== 'object')
+    return { scenario: { ...DEFAULT_SCENARIO }, errors: ['scenario is not an object'] };
+  for (const key of Object.keys(given)) {
+    if (!(key in scenarioDefaults)) errors.push(`unknown scenario key "${key}"`);
+  }
+  const scenario = { ...scenarioDefaults, ...given } as unknown as SimScenario;
+  if (scenario.platform !== 'android' && scenario.platform !== 'ios') {
+    errors.push(`unknown platform "${String(scenario.platform)}"`);
+  }
+  return { scenario, errors };
+}

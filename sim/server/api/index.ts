@@ -1,0 +1,2 @@
+// Each API module registers its routes with `defineRoute` when imported.
+export {};

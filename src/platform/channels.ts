@@ -1,0 +1,23 @@
+import { hostTransport, type NativeCallHandler } from './transport';
+
+export { PlatformError } from './transport';
+
+export const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
+export const LOCATION_CHANNEL = 'com.tovaline.sleep/aio/location';
+export const ONE_KEY_LOGIN_CHANNEL = 'com.tovaline.sleep/oneKeyLogin';
+export const PERMISSION_CHANNEL = 'com.tovaline.sleep/requestPermission';
+export const MAIN_CHANNEL = 'com.tovaline.sleep';
+
+/** A named two-way channel to the native side. */
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Rejects with a `PlatformError` when the native side reports a failure. */
+  invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+    return hostTransport().invoke(this.name, method, args) as Promise<T>;
+  }
+
+  setMethodCallHandler(handler: NativeCallHandler | null): void {
+    hostTransport().setCallHandler(this.name, handler);
+  }
+}

@@ -1,0 +1,49 @@
+import { hostTransport } from './transport';
+
+const CHANNEL = 'host/wechat';
+
+export interface WeChatAuthResponse {
+  errCode: number;
+  code?: string;
+  state?: string;
+}
+
+type AuthListener = (response: WeChatAuthResponse) => void;
+const authListeners = new Set<AuthListener>();
+let handlerInstalled = false;
+
+function ensureHandler(): void {
+  if (handlerInstalled) return;
+  handlerInstalled = true;
+  hostTransport().setCallHandler(CHANNEL, (method, args) => {
+    if (method === 'authResponse') {
+      const response = (args ?? {}) as WeChatAuthResponse;
+      for (const l of [...authListeners]) l(response);
+    }
+    return null;
+  });
+}
+
+export const weChat = {
+  register(appId: string, universalLink: string): Promise<unknown> {
+    return hostTransport().invoke(CHANNEL, 'register', {
+      appId,
+      doOnAndroid: true,
+      doOnIOS: true,
+      universalLink,
+    });
+  },
+  async isInstalled(): Promise<boolean> {
+    return (await hostTransport().invoke(CHANNEL, 'isInstalled')) === true;
+  },
+  async sendAuth(scope: string, state: string): Promise<boolean> {
+    ensureHandler();
+    return (await hostTransport().invoke(CHANNEL, 'sendAuth', { scope, state })) === true;
+  },
+  /** Subscribes to authorisation answers; returns the unsubscribe. */
+  onAuthResponse(listener: AuthListener): () => void {
+    ensureHandler();
+    authListeners.add(listener);
+    return () => authListeners.delete(listener);
+  },
+};
