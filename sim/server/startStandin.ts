@@ -203,7 +203,7 @@ async function answerControl(
 
 export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
-  const distDir = resolve(options.distDir ?? DEFAULT_DIST);
+  const distDir = resolve(options.distDir ?? process.env.STANDIN_DIST_DIR ?? DEFAULT_DIST);
   resetState();
 
   const server = createServer((req, res) => {
