@@ -3,7 +3,12 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 1500,
+    // The second page is a test bench for dialogs; the app never links to it.
+    rolldownOptions: { input: { main: 'index.html', demo: 'sim/demo/index.html' } },
+  },
   server: { host: '127.0.0.1' },
   test: {
     projects: [

@@ -28,6 +28,11 @@ export function removeBackInterceptor(fn: BackInterceptor): void {
   if (i >= 0) interceptors.splice(i, 1);
 }
 
+/** Drops every registered interceptor. */
+export function removeAllBackInterceptors(): void {
+  interceptors.length = 0;
+}
+
 export function backInterceptorNames(): string[] {
   return interceptors.map((e) => e.name);
 }

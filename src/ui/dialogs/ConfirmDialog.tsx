@@ -1,0 +1,106 @@
+import { Fragment, type ReactNode, useEffect } from 'react';
+import { argb } from '../color';
+import type { OverlayEntry } from '../overlay';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+import { Text13View, Text16View, Text17View } from '../TextViews';
+import { ANSWER_COLOR, DIALOG_BOX_COLOR, DimmedLayer, LINE_COLOR, MESSAGE_COLOR } from './dialogParts';
+import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
+
+export interface ConfirmDialogProps {
+  /** Index in `labels` of the pressed answer; runs before the dialog closes. */
+  onResult: (index: number) => void;
+  /** At least one answer. */
+  labels: readonly string[];
+  entry: OverlayEntry;
+  message: string;
+  title: string;
+}
+
+/** Title, message and a row of answers in a centred box; the shared body of the two list dialogs. */
+export function ConfirmDialogBox(props: ConfirmDialogProps & { padded: boolean }): ReactNode {
+  const { onResult, labels, entry, message, title, padded } = props;
+  const { width } = useScreenSize();
+  const pad = padded ? scaleByWidth(16) : 0;
+
+  const answer = (index: number) => {
+    if (!entry.mounted) return;
+    try {
+      onResult(index);
+    } finally {
+      closeOverlayDialog(entry);
+    }
+  };
+
+  return (
+    <div
+      data-dialog-box=""
+      style={{
+        width: width - scaleByWidth(90),
+        boxSizing: 'border-box',
+        background: argb(DIALOG_BOX_COLOR),
+        borderRadius: scaleByHeight(20),
+        padding: `0 ${pad}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ height: scaleByHeight(37) }} />
+      <Text17View text={title} />
+      <div style={{ height: scaleByHeight(37) }} />
+      <Text13View text={message} color={MESSAGE_COLOR} centered />
+      <div style={{ height: scaleByHeight(23) }} />
+      <div
+        style={{
+          alignSelf: 'stretch',
+          margin: `0 ${-pad}px`,
+          height: scaleByHeight(0.5),
+          background: argb(LINE_COLOR),
+        }}
+      />
+      <div style={{ alignSelf: 'stretch', height: scaleByHeight(60), display: 'flex' }}>
+        {labels.map((label, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a dialog keeps its labels while it is shown
+          <Fragment key={`${i}-${label}`}>
+            {i > 0 && (
+              <div
+                data-answer-divider=""
+                style={{ width: scaleByWidth(0.5), height: scaleByHeight(60), background: argb(LINE_COLOR) }}
+              />
+            )}
+            <button
+              type="button"
+              onClick={() => answer(i)}
+              style={{
+                flex: 1,
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                cursor: 'pointer',
+                font: 'inherit',
+              }}
+            >
+              <Text16View text={label} color={ANSWER_COLOR} />
+            </button>
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A centred question with any number of answers; a tap outside the box does nothing. */
+export function ConfirmDialog(props: ConfirmDialogProps): ReactNode {
+  const { entry } = props;
+  useEffect(() => scheduleBackGuard(entry), [entry]);
+  return (
+    <DimmedLayer name="ConfirmDialog">
+      <ConfirmDialogBox {...props} padded />
+    </DimmedLayer>
+  );
+}

@@ -1,0 +1,156 @@
+import type { CSSProperties, PointerEventHandler, ReactNode } from 'react';
+import { BorderedButton } from '../BorderedButton';
+import { argb } from '../color';
+import { DividerView } from '../DividerView';
+import { PrimaryButton } from '../PrimaryButton';
+import { ScaledTextView } from '../ScaledTextView';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+
+export const DIMMED_COLOR = 0x7f010101;
+export const DIALOG_BOX_COLOR = 0xff1a2025;
+export const LINE_COLOR = 0xff333c41;
+export const ANSWER_COLOR = 0xff4b5d80;
+export const DIALOG_TEXT_COLOR = 0xffd7e4ea;
+export const MESSAGE_COLOR = 0xffb4c3ca;
+
+/** The dimmed barrier over the whole screen; `name` marks which dialog it belongs to. */
+export function DimmedLayer(props: {
+  name: string;
+  children: ReactNode;
+  align?: 'center' | 'bottom';
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
+  onPointerUp?: PointerEventHandler<HTMLDivElement>;
+  onPointerCancel?: PointerEventHandler<HTMLDivElement>;
+  style?: CSSProperties;
+}): ReactNode {
+  const { name, children, align = 'center', style, ...handlers } = props;
+  return (
+    <div
+      data-dialog={name}
+      role="dialog"
+      aria-modal="true"
+      {...handlers}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: argb(DIMMED_COLOR),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: align === 'center' ? 'center' : 'flex-end',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Upper corners of the bottom panels. */
+export function panelRadius(): number {
+  return scaleByHeight(20);
+}
+
+/** Wheel items and the band behind the middle one. */
+export const WHEEL_ITEM_SIZE = 20;
+export const BAND_COLOR = 0x6f333c41;
+
+/** (screen width - 90w) / 2: the two panel buttons with 30w beside and between them. */
+export function panelButtonWidth(screenWidth: number): number {
+  return (screenWidth - scaleByWidth(90)) / 2;
+}
+
+/**
+ * The bottom panel of the input and wheel dialogs: grabber, title, the control, then
+ * "取消" and "确定". `bottomInset` lifts the content above the keyboard.
+ */
+export function BottomPanel(props: {
+  height: number;
+  title: string;
+  children: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+  bottomInset?: number;
+  insetTransition?: string;
+}): ReactNode {
+  const { height, title, children, onCancel, onConfirm, bottomInset = 0, insetTransition } = props;
+  const { width } = useScreenSize();
+  const buttonWidth = panelButtonWidth(width);
+  return (
+    <div
+      data-dialog-panel=""
+      style={{
+        width: '100%',
+        height: height + bottomInset,
+        boxSizing: 'border-box',
+        paddingBottom: bottomInset,
+        transition: insetTransition,
+        background: argb(DIALOG_BOX_COLOR),
+        borderTopLeftRadius: panelRadius(),
+        borderTopRightRadius: panelRadius(),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ height: scaleByHeight(6), flexShrink: 0 }} />
+      <DividerView width={scaleByWidth(22)} height={scaleByHeight(3)} color={LINE_COLOR} rounded />
+      <div style={{ height: scaleByHeight(19), flexShrink: 0 }} />
+      <ScaledTextView text={title} color={DIALOG_TEXT_COLOR} size={17} style={{ textAlign: 'center' }} />
+      <div style={{ height: scaleByHeight(23), flexShrink: 0 }} />
+      {children}
+      <div style={{ height: scaleByHeight(27), flexShrink: 0 }} />
+      <div
+        style={{
+          width: width - scaleByWidth(60),
+          display: 'flex',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <BorderedButton
+          width={buttonWidth}
+          height={scaleByHeight(43)}
+          label="取消"
+          borderColor={ANSWER_COLOR}
+          fillColor={0x00000000}
+          labelColor={ANSWER_COLOR}
+          onTap={onCancel}
+        />
+        <div style={{ width: buttonWidth }}>
+          <PrimaryButton label="确定" enabled onTap={onConfirm} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One wheel item: the text centred at size 20. */
+export function WheelItemText({ text }: { text: string }): ReactNode {
+  return <ScaledTextView text={text} color={DIALOG_TEXT_COLOR} size={WHEEL_ITEM_SIZE} />;
+}
+
+/** The selection band behind the middle item, `inset` from each side of the panel. */
+export function SelectionBand(props: {
+  top: number;
+  height: number;
+  left: number;
+  right: number;
+}): ReactNode {
+  return (
+    <div
+      data-selection-band=""
+      style={{
+        position: 'absolute',
+        top: props.top,
+        height: props.height,
+        left: props.left,
+        right: props.right,
+        background: argb(BAND_COLOR),
+        borderRadius: scaleByHeight(8),
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
