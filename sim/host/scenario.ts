@@ -29,6 +29,10 @@ export const DEFAULT_SCENARIO: SimScenario = {
 /** Later features add their keys here, with their defaults. */
 export const scenarioDefaults: Record<string, unknown> = { ...DEFAULT_SCENARIO };
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export function readScenario(raw: unknown): { scenario: SimScenario; errors: string[] } {
   const errors: string[] = [];
   const given = (raw ?? {}) as Record<string, unknown>;
@@ -37,7 +41,15 @@ export function readScenario(raw: unknown): { scenario: SimScenario; errors: str
   for (const key of Object.keys(given)) {
     if (!(key in scenarioDefaults)) errors.push(`unknown scenario key "${key}"`);
   }
-  const scenario = { ...scenarioDefaults, ...given } as unknown as SimScenario;
+  const merged: Record<string, unknown> = { ...scenarioDefaults, ...given };
+  // A partly given group (push, oneKeyLogin, ...) keeps the defaults of the keys it leaves out;
+  // prefs is the exception: what is given is the whole set.
+  for (const [key, fallback] of Object.entries(scenarioDefaults)) {
+    const value = given[key];
+    if (key !== 'prefs' && isPlainObject(fallback) && isPlainObject(value))
+      merged[key] = { ...fallback, ...value };
+  }
+  const scenario = merged as unknown as SimScenario;
   if (scenario.platform !== 'android' && scenario.platform !== 'ios') {
     errors.push(`unknown platform "${String(scenario.platform)}"`);
   }

@@ -51,7 +51,12 @@ export function matchRoute(
       const want = r.parts[i] as string;
       const got = parts[i] as string;
       if (want.startsWith(':')) {
-        params[want.slice(1)] = decodeURIComponent(got);
+        try {
+          params[want.slice(1)] = decodeURIComponent(got);
+        } catch {
+          ok = false;
+          break;
+        }
       } else if (want !== got) {
         ok = false;
         break;

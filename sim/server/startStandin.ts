@@ -69,7 +69,13 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
 
 /** Serves a file from `root`, refusing any path that leaves it. */
 function serveFile(res: ServerResponse, root: string, relative: string): boolean {
-  const file = normalize(join(root, decodeURIComponent(relative)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return false; // a malformed escape names no file
+  }
+  const file = normalize(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
   res.writeHead(200, {
@@ -214,7 +220,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         if (path.startsWith('/__standin/')) return answerControl(req, res, path, control, text);
         if (path.startsWith('/api/')) return answerApi(req, res, url, control, text);
         if (path.startsWith('/web/') || path.startsWith('/oss/')) {
-          if (serveFile(res, PUBLIC_DIR, path)) return;
+          // Each prefix serves only its own folder.
+          if (serveFile(res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4))) return;
           return sendJson(res, 404, { error: `no file ${path}` });
         }
         if (serveFile(res, distDir, path === '/' ? 'index.html' : path)) return;

@@ -38,6 +38,9 @@ export function maskValue(value: unknown, depth = 0): unknown {
   return out;
 }
 
+// A list value, nested up to two levels (the byte lists are lists of lists).
+const LIST_VALUE = String.raw`\[(?:[^\[\]]|\[[^\[\]]*\])*\]`;
+
 /** Masks secrets inside a JSON or query text (a request body or URL written to the log). */
 export function maskText(text: string): string {
   const trimmed = text.trim();
@@ -51,7 +54,7 @@ export function maskText(text: string): string {
   let out = text;
   for (const key of SECRET_KEYS) {
     out = out.replace(
-      new RegExp(`([?&;,{\\s"']${key}["']?\\s*[=:]\\s*["']?)([^&;,}\\s"']+)`, 'g'),
+      new RegExp(`((?:^|[?&;,{\\s"'])${key}["']?\\s*[=:]\\s*["']?)(${LIST_VALUE}|[^&;,}\\s"']+)`, 'g'),
       `$1${MASK}`,
     );
   }
