@@ -1,0 +1,98 @@
+import { appLog } from '../core/appLog';
+import { showToast } from '../core/handles';
+import { maskText } from '../core/mask';
+import { convertAs, type JsonMap } from '../models';
+import type { ApiClient } from './apiClient';
+import { ApiError, type HttpResponse, type QueryMap } from './httpClient';
+
+export const SUCCESS_CODE = '200';
+
+/** A path segment written as its plain text; escaped so that no value can change the path. */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+export function post(
+  client: ApiClient,
+  path: string,
+  body?: unknown,
+  query?: QueryMap,
+): Promise<HttpResponse> {
+  return client.http.post(client.urlOf(path), body, query);
+}
+
+export function get(client: ApiClient, path: string, query?: QueryMap): Promise<HttpResponse> {
+  return client.http.get(client.urlOf(path), query);
+}
+
+/** The body's "code", or undefined when the body is no JSON object. */
+export function codeOf(response: HttpResponse): unknown {
+  const data = response.data;
+  return data !== null && typeof data === 'object' ? (data as { code?: unknown }).code : undefined;
+}
+
+export function isSuccessCode(response: HttpResponse): boolean {
+  return codeOf(response) === SUCCESS_CODE;
+}
+
+/** The server's own message, shown as it came. */
+export function toastServerMessage(response: HttpResponse): void {
+  const data = response.data;
+  const msg = data !== null && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
+  if (msg !== null && msg !== undefined && msg !== '') showToast(String(msg));
+}
+
+/** The response's text form for a log line; secret keys are masked by the logger. */
+export function responseForLog(response: HttpResponse): unknown {
+  return typeof response.data === 'string' ? maskText(response.data) : response.data;
+}
+
+export function logResponse(label: string, response: HttpResponse): void {
+  appLog(label, responseForLog(response));
+}
+
+/** An accepted status other than 200: logged, and the caller gives its empty result. */
+export function logUnexpectedStatus(response: HttpResponse): void {
+  appLog(`发生错误, ${response.status}---${response.statusMessage}`);
+}
+
+/** A record class as the endpoints use it: create empty, fill from a map. */
+export type RecordKindOf<T extends object> = (new () => T) & {
+  fromMap<R extends object>(this: new () => R, map: JsonMap): R;
+};
+
+/** The whole body as a record; a body that is no JSON object, or breaks the record, fails. */
+export function recordOfBody<T extends object>(kind: RecordKindOf<T>, response: HttpResponse): T {
+  const data = response.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw bodyFailure(new Error('响应不是 JSON 对象'), response);
+  }
+  try {
+    return kind.fromMap(data as JsonMap);
+  } catch (e) {
+    throw bodyFailure(e, response);
+  }
+}
+
+function bodyFailure(cause: unknown, response: HttpResponse): ApiError {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  appLog(`发生错误：${message}`);
+  return new ApiError('badBody', message, response, cause);
+}
+
+/** The body's "data", or undefined when there is none. */
+export function dataOf(response: HttpResponse): unknown {
+  const body = response.data;
+  return body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}
+
+/**
+ * A record from the body's "data": an empty one when there is none, and when it is of the
+ * wrong kind (the converter logs that).
+ */
+export function recordOfData<T extends object>(
+  kind: RecordKindOf<T> & { readonly kind: string },
+  response: HttpResponse,
+): T {
+  return (convertAs(kind, dataOf(response)) as T | null) ?? new kind();
+}

@@ -1,0 +1,548 @@
+// @vitest-environment node
+// Every endpoint once against the stand-in's own routes: what reaches the server (verb,
+// path, query, body keys in order, headers) and what the operation makes of the answer.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  LATEST_APP_VERSION,
+  M1,
+  M1_AIO,
+  M1_COURSE_CONFIG,
+  M1_NOTICE_ID,
+  M1_PLAN,
+  M2,
+  MEDITATION_REPORTS,
+  SLEEP_REPORTS,
+  SMS_CODE,
+  UNREGISTERED_MOBILE,
+  WECHAT_MERGE,
+  WECHAT_ONLY,
+} from '../../sim/server/fixtures/known';
+import {
+  AppVersionResponse,
+  ConsumerSleepReportResponse,
+  Device,
+  LoginResponse,
+  MeditationCourseConfigResponse,
+  MeditationCourseResponse,
+  MeditationRecordListResponse,
+  MeditationReportResponse,
+  MeditationTrendResponse,
+  Member,
+  MemberIndexResponse,
+  MemberResponse,
+  MusicListResponse,
+  NoticeConfig,
+  NoticeConfigResponse,
+  ProfessionSettings,
+  ReportListPageResponse,
+  SleepPlan,
+  SleepPlanMusic,
+  SleepPlanPage,
+  StsCredentials,
+} from '../models';
+import { loginByPassword } from './accountEndpoints';
+import { ApiClient } from './apiClient';
+import { passwordDigest } from './md5';
+import { saveSession, writeMemberId } from './session';
+import { ApiHarness } from './testHarness';
+
+const h = new ApiHarness();
+beforeAll(() => h.start());
+afterAll(() => h.stop());
+
+interface Row {
+  name: string;
+  /** Who is signed in when the call runs (M1 unless given). */
+  as?: { mobile: string; password: string; id: number };
+  call: (c: ApiClient) => Promise<unknown>;
+  method: 'GET' | 'POST';
+  path: string;
+  query?: Record<string, string>;
+  /** The exact body, keys in order; null for none. */
+  body: Record<string, unknown> | null;
+  result: (r: unknown) => void;
+}
+
+const isTrue = (r: unknown) => expect(r).toBe(true);
+const kindAnd =
+  <T>(kind: new () => T, more?: (r: T) => void) =>
+  (r: unknown) => {
+    expect(r).toBeInstanceOf(kind);
+    more?.(r as T);
+  };
+const loginOk = kindAnd(LoginResponse, (r) => {
+  expect(r.code).toBe(200);
+  expect(r.data?.accessToken).toBeTruthy();
+});
+
+const plan = new SleepPlan({
+  id: M1_PLAN.id,
+  sleepName: '夜间方案',
+  sleepType: 'NIGHT',
+  sleepTime: '07:10',
+  isImprovementSleep: 'Y',
+  isWake: 'Y',
+  isSnore: 'N',
+  isMusicStatus: 'Y',
+  isBedtimeReminder: 'N',
+  bedtimeReminderTime: '22:30',
+  status: 'Y',
+  deviceList: [],
+  sleepMusicList: [new SleepPlanMusic({ musicId: M1_PLAN.musicId, musicNum: 1 })],
+});
+
+const notice = new NoticeConfig({
+  id: M1_NOTICE_ID,
+  noticeStatus: true,
+  nightNoticeStatus: true,
+  nightNoticeType: 1,
+  nightNoticeTime: '22:00',
+  nightNoticeDay: '1,2,3,4,5',
+});
+
+const notices = (type: string): Record<string, unknown> => ({
+  messageType: 'UPGRADE_NOTICE',
+  data: { type },
+});
+const noticeSent = (r: unknown) => expect(r).toBe('200');
+
+const rows: Row[] = [
+  {
+    name: 'loginByPassword',
+    call: (c) => c.loginByPassword(M1.password, M1.mobile),
+    method: 'POST',
+    path: '/api/member/login',
+    body: { memberMobile: M1.mobile, memberPassword: passwordDigest(M1.password) },
+    result: loginOk,
+  },
+  {
+    name: 'loginBySmsCode',
+    call: (c) => c.loginBySmsCode(SMS_CODE, M1.mobile),
+    method: 'POST',
+    path: '/api/member/sms/login',
+    body: { memberMobile: M1.mobile, verifyCode: SMS_CODE },
+    result: loginOk,
+  },
+  {
+    name: 'loginByWeChatCode',
+    call: (c) => c.loginByWeChatCode(WECHAT_ONLY.weChatCode),
+    method: 'POST',
+    path: '/api/member/wechatAuth/login',
+    body: { wechatCode: WECHAT_ONLY.weChatCode },
+    result: loginOk,
+  },
+  {
+    name: 'loginByOneKeyToken',
+    call: (c) => c.loginByOneKeyToken(M1.oneKeyToken),
+    method: 'POST',
+    path: '/api/member/authMobile/login',
+    body: { aliyunAuthToken: M1.oneKeyToken },
+    result: loginOk,
+  },
+  {
+    name: 'bindWechatOrMobile, WeChat',
+    call: (c) => c.bindWechatOrMobile(1, WECHAT_MERGE.weChatCode, 0),
+    method: 'POST',
+    path: '/api/member/setWechat',
+    body: { type: 0, wechatCode: WECHAT_MERGE.weChatCode },
+    result: kindAnd(LoginResponse, (r) => expect(r.code).toBe(200)),
+  },
+  {
+    name: 'bindWechatOrMobile, phone',
+    as: { mobile: M2.mobile, password: M2.password, id: M2.id },
+    call: (c) => c.bindWechatOrMobile(2, SMS_CODE, 1, UNREGISTERED_MOBILE),
+    method: 'POST',
+    path: '/api/member/setWechat',
+    body: { type: 1, verifyCode: SMS_CODE, mobile: UNREGISTERED_MOBILE },
+    result: kindAnd(LoginResponse),
+  },
+  {
+    name: 'sendSmsCode',
+    call: (c) => c.sendSmsCode('REGISTER', UNREGISTERED_MOBILE),
+    method: 'POST',
+    path: `/api/code/send/sms/REGISTER/${UNREGISTERED_MOBILE}`,
+    body: { codeType: 'REGISTER' },
+    result: isTrue,
+  },
+  {
+    name: 'verifySmsCode',
+    call: (c) => c.verifySmsCode(M1.mobile, SMS_CODE),
+    method: 'POST',
+    path: '/api/member/verify/code',
+    body: { mobile: M1.mobile, verifyCode: SMS_CODE },
+    result: isTrue,
+  },
+  {
+    name: 'registerMember',
+    call: (c) => c.registerMember(SMS_CODE, 'night2024', UNREGISTERED_MOBILE),
+    method: 'POST',
+    path: '/api/member/register',
+    body: { memberMobile: UNREGISTERED_MOBILE, verifyCode: SMS_CODE, memberPassword: 'night2024' },
+    result: isTrue,
+  },
+  {
+    name: 'resetPassword',
+    call: (c) => c.resetPassword(M1.mobile, 'night2024', SMS_CODE),
+    method: 'POST',
+    path: '/api/member/set/password',
+    body: { memberMobile: M1.mobile, verifyCode: SMS_CODE, memberPassword: 'night2024' },
+    result: isTrue,
+  },
+  {
+    name: 'setLoginMemberPassword',
+    call: (c) => c.setLoginMemberPassword('night2024'),
+    method: 'POST',
+    path: '/api/member/set/loginMember/password',
+    body: { memberPassword: 'night2024' },
+    result: isTrue,
+  },
+  {
+    name: 'fetchMember',
+    call: (c) => c.fetchMember(),
+    method: 'GET',
+    path: '/api/member/get',
+    body: null,
+    result: kindAnd(MemberResponse, (r) => {
+      expect(r.code).toBe('200');
+      expect(r.data?.memberMobile).toBe(M1.mobile);
+      expect(r.data?.memberBirthday).toBe(M1.birthday);
+    }),
+  },
+  {
+    name: 'saveMemberProfile',
+    call: (c) => c.saveMemberProfile(new Member({ memberName: '晓舟', memberGender: 'M' })),
+    method: 'POST',
+    path: '/api/member/set',
+    body: { memberName: '晓舟', memberBirthday: null, memberGender: 'M', memberAge: null },
+    result: isTrue,
+  },
+  {
+    name: 'fetchMemberIndex',
+    call: (c) => c.fetchMemberIndex(),
+    method: 'GET',
+    path: '/api/member/index',
+    body: null,
+    result: kindAnd(MemberIndexResponse, (r) => {
+      expect(r.code).toBe(200);
+      expect(r.data?.id).toBe(M1.id);
+      expect(r.data?.night?.total).toBeGreaterThan(0);
+    }),
+  },
+  {
+    name: 'fetchNoticeConfig',
+    call: (c) => c.fetchNoticeConfig(),
+    method: 'GET',
+    path: '/api/member/get/msg/config',
+    body: null,
+    result: kindAnd(NoticeConfigResponse, (r) => expect(r.data?.id).toBe(M1_NOTICE_ID)),
+  },
+  {
+    name: 'saveNoticeConfig',
+    call: (c) => c.saveNoticeConfig(notice),
+    method: 'POST',
+    path: '/api/member/set/msg/config',
+    body: {
+      noticeStatus: true,
+      napNoticeStatus: false,
+      napNoticeType: 0,
+      napNoticeTime: '12:30',
+      napNoticeDay: '',
+      nightNoticeStatus: true,
+      nightNoticeType: 1,
+      nightNoticeTime: '22:00',
+      nightNoticeDay: '1,2,3,4,5',
+      meditationNoticeStatus: false,
+      meditationNoticeType: 0,
+      meditationNoticeTime: '12:30',
+      meditationNoticeDay: '',
+      reportNoticeStatus: false,
+      honorNoticeStatus: false,
+    },
+    result: isTrue,
+  },
+  {
+    name: 'sendProfessionSettingsNotice',
+    call: (c) => c.sendProfessionSettingsNotice(new ProfessionSettings()),
+    method: 'POST',
+    path: '/api/member/send',
+    body: {
+      messageType: 'UPGRADE_NOTICE',
+      data: {
+        type: 'UPDATE_PROFESSION_SETTING',
+        scrollSpeed: 5,
+        yMaxValue: 100,
+        isOpenFilter: true,
+        filterType: 2,
+        highPass: 8,
+        lowPass: 40,
+      },
+    },
+    result: noticeSent,
+  },
+  {
+    name: 'notifyAioUpgradePatch',
+    call: (c) => c.notifyAioUpgradePatch(),
+    method: 'POST',
+    path: '/api/member/send',
+    body: notices('UPDATE_EEG_VERSION'),
+    result: noticeSent,
+  },
+  {
+    name: 'notifyAioUpgradeApp',
+    call: (c) => c.notifyAioUpgradeApp(),
+    method: 'POST',
+    path: '/api/member/send',
+    body: notices('UPDATE_APP_VERSION'),
+    result: noticeSent,
+  },
+  {
+    name: 'notifyAioUnbind',
+    call: (c) => c.notifyAioUnbind(),
+    method: 'POST',
+    path: '/api/member/send',
+    body: notices('UPDATE_UNBIND_USER'),
+    result: noticeSent,
+  },
+  {
+    name: 'fetchDeviceByType',
+    call: (c) => c.fetchDeviceByType(4),
+    method: 'GET',
+    path: '/api/qvDevice/getDeviceType/4',
+    body: null,
+    result: kindAnd(Device, (r) => expect(r.deviceName).toBe(M1_AIO.deviceName)),
+  },
+  {
+    name: 'addDevice',
+    as: { mobile: M2.mobile, password: M2.password, id: M2.id },
+    call: (c) => c.addDevice({ connectedDeviceName: 'KV-AIO-9C1D', connectedDeviceMac: 'A4:C1:38:11:9C:1D' }),
+    method: 'POST',
+    path: '/api/qvDevice/add',
+    body: { deviceName: 'KV-AIO-9C1D', deviceNumber: 'KV-AIO-9C1D', deviceType: 4, mac: 'A4:C1:38:11:9C:1D' },
+    result: isTrue,
+  },
+  {
+    name: 'updateDevice',
+    call: (c) =>
+      c.updateDevice(
+        new Device({
+          id: M1_AIO.id,
+          deviceName: M1_AIO.deviceName,
+          deviceTypeStatus: 'RUNNING',
+          wifiStatus: 'Y',
+        }),
+      ),
+    method: 'POST',
+    path: '/api/qvDevice/set/',
+    body: {
+      id: M1_AIO.id,
+      deviceName: M1_AIO.deviceName,
+      deviceNumber: null,
+      deviceTypeStatus: 'RUNNING',
+      status: null,
+      wifiStatus: 'Y',
+      versionNum: null,
+    },
+    result: kindAnd(Device),
+  },
+  {
+    name: 'deleteBoundDevice',
+    call: (c) => c.deleteBoundDevice(M1_AIO.id),
+    method: 'POST',
+    path: '/api/qvDevice/delDeviceType/4',
+    body: { id: M1_AIO.id },
+    result: isTrue,
+  },
+  {
+    name: 'fetchSleepReportList',
+    call: (c) => c.fetchSleepReportList('NIGHT', 1),
+    method: 'POST',
+    path: '/api/qvSleepReport/getMemberSleepReportList/1/100',
+    body: { page: 1, size: 100, sleepType: 'NIGHT' },
+    result: kindAnd(ReportListPageResponse, (r) =>
+      expect(r.data?.data?.[0]?.id).toBe(SLEEP_REPORTS.newest.id),
+    ),
+  },
+  {
+    name: 'fetchConsumerSleepReport',
+    call: (c) => c.fetchConsumerSleepReport(String(SLEEP_REPORTS.newest.id)),
+    method: 'GET',
+    path: `/api/qvSleepReport/get/consumer/sleep/report/${SLEEP_REPORTS.newest.id}`,
+    body: null,
+    result: kindAnd(ConsumerSleepReportResponse, (r) =>
+      expect(r.data?.qvConsumerSleepReportDataVo?.sleepStage?.length).toBe(SLEEP_REPORTS.newest.epochs),
+    ),
+  },
+  {
+    name: 'fetchNightSleepPlans',
+    call: (c) => c.fetchNightSleepPlans(),
+    method: 'POST',
+    path: '/api/qvSleep/findByList/1/1',
+    body: { page: 1, size: 1, sleepType: 'NIGHT' },
+    result: kindAnd(SleepPlanPage, (r) => expect(r.data?.[0]?.id).toBe(M1_PLAN.id)),
+  },
+  {
+    name: 'saveSleepPlan',
+    call: (c) => c.saveSleepPlan(plan),
+    method: 'POST',
+    path: '/api/qvSleep/set',
+    body: {
+      id: M1_PLAN.id,
+      sleepName: '夜间方案',
+      sleepType: 'NIGHT',
+      sleepTime: '07:10',
+      isImprovementSleep: 'Y',
+      isWake: 'Y',
+      isSnore: 'N',
+      isMusicStatus: 'Y',
+      isBedtimeReminder: 'N',
+      bedtimeReminderTime: '22:30',
+      status: 'Y',
+      deviceList: [],
+      sleepMusicList: [{ musicId: M1_PLAN.musicId, musicNum: 1 }],
+    },
+    result: isTrue,
+  },
+  {
+    name: 'fetchSleepMusicList',
+    call: (c) => c.fetchSleepMusicList(),
+    method: 'POST',
+    path: '/api/qvMusic/findByLabelId/2',
+    body: null,
+    result: kindAnd(MusicListResponse, (r) => expect(r.data?.length).toBeGreaterThan(0)),
+  },
+  {
+    name: 'fetchMeditationRecordList',
+    call: (c) => c.fetchMeditationRecordList(1),
+    method: 'POST',
+    path: '/api/qvMeditation/getMeditationReportList/',
+    body: { page: 1, size: 10 },
+    result: kindAnd(MeditationRecordListResponse),
+  },
+  {
+    name: 'fetchMeditationTrend',
+    call: (c) => c.fetchMeditationTrend(1, '2024-03-05'),
+    method: 'POST',
+    path: '/api/qvMeditation/getDateMeditationReportDataStatistics/MONTH/2024-03-05',
+    query: { dateType: 'MONTH', date: '2024-03-05' },
+    body: null,
+    result: kindAnd(MeditationTrendResponse, (r) => expect(r.code).toBe(200)),
+  },
+  {
+    name: 'fetchMeditationReport',
+    call: (c) => c.fetchMeditationReport(String(MEDITATION_REPORTS.newest.id)),
+    method: 'GET',
+    path: `/api/qvMeditationReport/get/${MEDITATION_REPORTS.newest.id}`,
+    query: { id: String(MEDITATION_REPORTS.newest.id) },
+    body: null,
+    result: kindAnd(MeditationReportResponse, (r) => expect(r.data).toBeDefined()),
+  },
+  {
+    name: 'fetchMeditationCourse',
+    call: (c) => c.fetchMeditationCourse(),
+    method: 'GET',
+    path: '/api/qvMeditationCourse/get/1',
+    body: null,
+    result: kindAnd(MeditationCourseResponse, (r) => expect(r.data?.itemList?.length).toBeGreaterThan(0)),
+  },
+  {
+    name: 'fetchMeditationCourseConfig',
+    call: (c) => c.fetchMeditationCourseConfig(),
+    method: 'GET',
+    path: '/api/qvMeditationCourse/getMeditationCourseConfig',
+    body: null,
+    result: kindAnd(MeditationCourseConfigResponse, (r) =>
+      expect(r.data?.[0]?.courseItemId).toBe(M1_COURSE_CONFIG.courseItemId),
+    ),
+  },
+  {
+    name: 'saveMeditationCourseConfig',
+    call: (c) => c.saveMeditationCourseConfig(true, false, M1_COURSE_CONFIG.id, 3),
+    method: 'POST',
+    path: '/api/qvMeditationCourse/setMeditationCourseConfig',
+    body: { id: M1_COURSE_CONFIG.id, courseItemId: 3, isGuide: 'Y', isMusic: 'N', memberId: M1.id },
+    result: isTrue,
+  },
+  {
+    name: 'fetchStsCredentials',
+    call: (c) => c.fetchStsCredentials(),
+    method: 'GET',
+    path: '/api/aliyun/get/sts',
+    body: null,
+    result: kindAnd(StsCredentials, (r) => expect(r.securityToken).toBeTruthy()),
+  },
+  {
+    name: 'submitFeedback',
+    call: (c) => c.submitFeedback('夜里醒来次数记录得很准', M1.mobile, ['feedback/10001/a.jpg']),
+    method: 'POST',
+    path: '/api/qvFeedback/add',
+    body: { text: '夜里醒来次数记录得很准', contact: M1.mobile, pathList: ['feedback/10001/a.jpg'] },
+    result: isTrue,
+  },
+  {
+    name: 'fetchLatestVersion',
+    call: (c) => c.fetchLatestVersion('KV_NOCTA_ANDROID'),
+    method: 'GET',
+    path: '/api/qvVersion/not/login/get/KV_NOCTA_ANDROID',
+    body: null,
+    result: kindAnd(AppVersionResponse, (r) => expect(r.data?.versionNum).toBe(LATEST_APP_VERSION)),
+  },
+];
+
+describe('every endpoint against the stand-in', () => {
+  let token = '';
+
+  beforeEach(async () => {
+    await h.reset({ appId: 'sim-device-0001' });
+  });
+
+  async function signIn(who: { mobile: string; password: string; id: number }): Promise<void> {
+    const answer = await loginByPassword(new ApiClient(), who.password, who.mobile);
+    token = answer.data?.accessToken ?? '';
+    expect(token).not.toBe('');
+    await saveSession(token);
+    await writeMemberId(who.id);
+    await h.control('DELETE', '/__standin/journal');
+    h.toasts = [];
+  }
+
+  it.each(rows.map((r) => [r.name, r] as const))('%s', async (_, row) => {
+    await signIn(row.as ?? M1);
+    const result = await row.call(new ApiClient());
+    const journal = await h.journal();
+    expect(journal).toHaveLength(1);
+    const [sent] = journal;
+    expect(sent).toMatchObject({ method: row.method, path: row.path, query: row.query ?? {}, status: 200 });
+    expect(sent?.body).toEqual(row.body);
+    if (row.body) expect(Object.keys(sent?.body as object)).toEqual(Object.keys(row.body));
+    expect(sent?.headers).toMatchObject({
+      token,
+      apptype: 'KV_NOCTA_ANDROID',
+      channel: 'ANDROID',
+      aliyunmobiledevicetoken: 'sim-device-0001',
+      versionnum: '1.0.0',
+    });
+    row.result(result);
+  });
+
+  it('a token the server no longer knows ends the session', async () => {
+    await signIn(M1);
+    h.navigator.stack = ['/tabbar', '/profile'];
+    await h.control('POST', '/__standin/sessions/expire');
+    await expect(new ApiClient().fetchMember()).rejects.toMatchObject({ kind: 'sessionExpired' });
+    expect(h.toasts).toEqual(['登录失效，请重新登陆']);
+    expect(h.navigator.stack).toEqual(['/login']);
+  });
+
+  it('covers every route the stand-in serves', async () => {
+    const { listRoutes } = await import('../../sim/server/router');
+    const served = listRoutes().map((r) => `${r.method} ${r.pattern.replace(/:[^/]+/g, '*')}`);
+    const called = new Set(rows.map((r) => `${r.method} ${r.path}`));
+    for (const route of served) {
+      const pattern = new RegExp(`^${route.replace(/[.?+^$()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]+')}$`);
+      expect(
+        [...called].some((c) => pattern.test(c)),
+        route,
+      ).toBe(true);
+    }
+  });
+});

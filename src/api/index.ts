@@ -1,0 +1,30 @@
+export * from './accountEndpoints';
+export {
+  ApiClient,
+  type ApiClientOptions,
+  appTypeText,
+  CONNECT_TIMEOUT_MS,
+  type CommonHeaders,
+  checkSessionExpiry,
+  DOWNLOAD_TIMEOUT_MS,
+  forwardRequest,
+  LOGIN_ROUTE,
+  logRequestError,
+  RECEIVE_TIMEOUT_MS,
+  SESSION_EXPIRED_TOAST,
+} from './apiClient';
+export * from './deviceEndpoints';
+export {
+  ApiError,
+  type ApiErrorKind,
+  HttpClient,
+  type HttpClientOptions,
+  type HttpRequest,
+  type HttpResponse,
+  type QueryMap,
+} from './httpClient';
+export { md5Hex, passwordDigest } from './md5';
+export * from './planEndpoints';
+export * from './reportEndpoints';
+export * from './serviceEndpoints';
+export * from './session';

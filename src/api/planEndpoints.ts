@@ -1,0 +1,126 @@
+import { appLog } from '../core/appLog';
+import {
+  MeditationCourseConfigResponse,
+  MeditationCourseResponse,
+  MusicListResponse,
+  type SleepPlan,
+  SleepPlanPage,
+} from '../models';
+import type { ApiClient } from './apiClient';
+import {
+  get,
+  isSuccessCode,
+  logResponse,
+  logUnexpectedStatus,
+  post,
+  recordOfBody,
+  recordOfData,
+} from './endpointSupport';
+import { readMemberIdValue } from './session';
+
+export async function fetchNightSleepPlans(client: ApiClient): Promise<SleepPlanPage> {
+  const response = await post(client, '/api/qvSleep/findByList/1/1', {
+    page: 1,
+    size: 1,
+    sleepType: 'NIGHT',
+  });
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new SleepPlanPage();
+  }
+  logResponse('睡眠方案列表查询成功 ', response);
+  return recordOfData(SleepPlanPage, response);
+}
+
+/** The keys of a plan that a save sends, in their order; unset ones as null. */
+export function sleepPlanBody(plan: SleepPlan): Record<string, unknown> {
+  return {
+    id: plan.id ?? null,
+    sleepName: plan.sleepName ?? null,
+    sleepType: plan.sleepType ?? null,
+    sleepTime: plan.sleepTime ?? null,
+    isImprovementSleep: plan.isImprovementSleep ?? null,
+    isWake: plan.isWake ?? null,
+    isSnore: plan.isSnore ?? null,
+    isMusicStatus: plan.isMusicStatus ?? null,
+    isBedtimeReminder: plan.isBedtimeReminder ?? null,
+    bedtimeReminderTime: plan.bedtimeReminderTime ?? null,
+    status: plan.status ?? null,
+    deviceList: plan.deviceList?.map((d) => d.toMap()) ?? null,
+    sleepMusicList: plan.sleepMusicList?.map((m) => m.toMap()) ?? null,
+  };
+}
+
+export async function saveSleepPlan(client: ApiClient, plan: SleepPlan): Promise<boolean> {
+  const body = sleepPlanBody(plan);
+  appLog('===', body.sleepMusicList);
+  const response = await post(client, '/api/qvSleep/set', body);
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return false;
+  }
+  logResponse('睡眠方案编辑成功 ', response);
+  return isSuccessCode(response);
+}
+
+export async function fetchSleepMusicList(client: ApiClient): Promise<MusicListResponse> {
+  const response = await post(client, '/api/qvMusic/findByLabelId/2');
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new MusicListResponse();
+  }
+  logResponse('睡眠音乐列表查询成功 ', response);
+  return recordOfBody(MusicListResponse, response);
+}
+
+export async function fetchMeditationCourse(client: ApiClient): Promise<MeditationCourseResponse> {
+  const path = '/api/qvMeditationCourse/get/1';
+  appLog('=', client.urlOf(path));
+  const response = await get(client, path);
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new MeditationCourseResponse();
+  }
+  logResponse('获取冥想配置 ', response);
+  return recordOfBody(MeditationCourseResponse, response);
+}
+
+export async function fetchMeditationCourseConfig(
+  client: ApiClient,
+): Promise<MeditationCourseConfigResponse> {
+  const path = '/api/qvMeditationCourse/getMeditationCourseConfig';
+  appLog('=', client.urlOf(path));
+  const response = await get(client, path);
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new MeditationCourseConfigResponse();
+  }
+  logResponse('获取冥想方案 ', response);
+  return recordOfBody(MeditationCourseConfigResponse, response);
+}
+
+/** `guide` and `music` switch the guidance voice and the music; the member is the signed-in one. */
+export async function saveMeditationCourseConfig(
+  client: ApiClient,
+  guide: boolean,
+  music: boolean,
+  id: number | null | undefined,
+  courseItemId: number | null | undefined,
+): Promise<boolean> {
+  const path = '/api/qvMeditationCourse/setMeditationCourseConfig';
+  appLog('=', client.urlOf(path));
+  appLog('111', courseItemId);
+  const response = await post(client, path, {
+    id: id ?? null,
+    courseItemId: courseItemId ?? null,
+    isGuide: guide ? 'Y' : 'N',
+    isMusic: music ? 'Y' : 'N',
+    memberId: readMemberIdValue() ?? null,
+  });
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return false;
+  }
+  logResponse('修改冥想方案 ', response);
+  return isSuccessCode(response);
+}

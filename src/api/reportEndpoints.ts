@@ -1,0 +1,98 @@
+import { appLog } from '../core/appLog';
+import {
+  ConsumerSleepReportResponse,
+  MeditationRecordListResponse,
+  MeditationReportResponse,
+  MeditationTrendResponse,
+  ReportListPageResponse,
+} from '../models';
+import type { ApiClient } from './apiClient';
+import { get, logResponse, logUnexpectedStatus, post, recordOfBody, segment } from './endpointSupport';
+
+/** `sleepType` is "NIGHT" for the night records. */
+export async function fetchSleepReportList(
+  client: ApiClient,
+  sleepType: string,
+  page: number,
+  size = 100,
+): Promise<ReportListPageResponse> {
+  const response = await post(
+    client,
+    `/api/qvSleepReport/getMemberSleepReportList/${segment(page)}/${segment(size)}`,
+    { page, size, sleepType },
+  );
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new ReportListPageResponse();
+  }
+  logResponse('睡眠记录列表查询成功 ', response);
+  return recordOfBody(ReportListPageResponse, response);
+}
+
+export async function fetchConsumerSleepReport(
+  client: ApiClient,
+  id: string | number,
+): Promise<ConsumerSleepReportResponse> {
+  const response = await get(client, `/api/qvSleepReport/get/consumer/sleep/report/${segment(id)}`);
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new ConsumerSleepReportResponse();
+  }
+  logResponse('请求睡眠报告成功 ', response);
+  return recordOfBody(ConsumerSleepReportResponse, response);
+}
+
+export const MEDITATION_PAGE_SIZE = 10;
+
+export async function fetchMeditationRecordList(
+  client: ApiClient,
+  page: number,
+): Promise<MeditationRecordListResponse> {
+  const path = '/api/qvMeditation/getMeditationReportList/';
+  appLog('=', client.urlOf(path));
+  const response = await post(client, path, { page, size: MEDITATION_PAGE_SIZE });
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new MeditationRecordListResponse();
+  }
+  logResponse('冥想记录列表查询成功 ', response);
+  return recordOfBody(MeditationRecordListResponse, response);
+}
+
+/** The trend periods by their index: week, month, year. */
+export const TREND_DATE_TYPES = ['WEEK', 'MONTH', 'YEAR'] as const;
+
+/** `date` is a day as "yyyy-MM-dd". */
+export async function fetchMeditationTrend(
+  client: ApiClient,
+  dateTypeIndex: number,
+  date: string,
+): Promise<MeditationTrendResponse> {
+  const dateType = TREND_DATE_TYPES[dateTypeIndex];
+  if (dateType === undefined) throw new RangeError(`no trend period ${dateTypeIndex}`);
+  const path = `/api/qvMeditation/getDateMeditationReportDataStatistics/${dateType}/${segment(date)}`;
+  appLog(client.urlOf(path));
+  const response = await post(client, path, undefined, { dateType, date });
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new MeditationTrendResponse();
+  }
+  logResponse('请求冥想趋势成功 ', response);
+  return recordOfBody(MeditationTrendResponse, response);
+}
+
+export async function fetchMeditationReport(
+  client: ApiClient,
+  id: string | number,
+): Promise<MeditationReportResponse> {
+  const path = `/api/qvMeditationReport/get/${segment(id)}`;
+  appLog('url=', client.urlOf(path));
+  appLog('id=', String(id));
+  const response = await get(client, path, { id: String(id) });
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return new MeditationReportResponse();
+  }
+  logResponse('请求冥想报告成功 ', response);
+  return recordOfBody(MeditationReportResponse, response);
+}
