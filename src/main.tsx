@@ -1,6 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
+import { LoginPage } from './account/LoginPage';
+import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
+import { AppRoot } from './app/AppRoot';
+import { defaultRoutes } from './app/appRoutes';
+import { defineMainTabs } from './app/mainTabs';
+import {
+  defineRoutes,
+  ROUTE_LOGIN,
+  ROUTE_MEDITATION_RECORD_LIST,
+  ROUTE_NIGHT_RECORD_LIST,
+  ROUTE_USER_REGISTER_INFO,
+} from './app/routes';
+import { main } from './app/startup';
+import { deviceBridge } from './device/deviceBridge';
+import { MineTab } from './mine/MineTab';
+import { onPushInitResult } from './mine/pushStartup';
 import { installHostTransport } from './platform/transport';
+import { RecordListPage } from './reports/RecordListPage';
+import { ReportTabPage } from './reports/ReportTabPage';
+import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
 // simulated host in a desktop browser (loaded on demand so that phone builds never run it).
@@ -14,14 +33,35 @@ async function installHost(): Promise<void> {
   }
 }
 
+// The app frame cannot import the subsystems' pages; they are handed in here.
+function composeApp(): void {
+  defineRoutes({
+    ...defaultRoutes(),
+    [ROUTE_LOGIN]: () => <LoginPage />,
+    [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
+    [ROUTE_NIGHT_RECORD_LIST]: () => <RecordListPage title="睡眠记录" kind={0} onRecordSelected={() => {}} />,
+    [ROUTE_MEDITATION_RECORD_LIST]: () => (
+      <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
+    ),
+  });
+  defineMainTabs({
+    reportTab: () => <ReportTabPage />,
+    mineTab: (key) => <MineTab pageKey={key} />,
+  });
+}
+
+function renderRoot(): void {
+  const rootElement = document.getElementById('root');
+  if (!rootElement) return;
+  const { width, height } = rootElement.getBoundingClientRect();
+  setScreenSize(width, height);
+  createRoot(rootElement).render(<AppRoot />);
+}
+
 async function boot(): Promise<void> {
   await installHost();
-  const rootElement = document.getElementById('root');
-  if (rootElement) {
-    createRoot(rootElement).render(
-      <div style={{ color: '#fff', fontSize: 20, padding: 20 }}>澄夜眠舟 · 睡眠报告</div>,
-    );
-  }
+  composeApp();
+  main({ deviceBridge, onPushInitResult, renderRoot });
 }
 
 void boot();

@@ -15,6 +15,8 @@ export interface NavigatorHandle {
   openNamedClearingStack(route: string): void;
   /** The name of the top route when it was opened by name, else undefined. */
   topRouteName(): string | undefined;
+  /** Closes the top page unless its own back handling keeps it; never leaves the first page. */
+  maybePop?(): Promise<boolean>;
 }
 
 let toast: ToastHandle | undefined;

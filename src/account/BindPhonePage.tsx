@@ -1,0 +1,141 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ApiClient, bindWechatOrMobile, verifySmsCode } from '../api';
+import { type PageRoute, rootNavigator, useEnclosingRoute } from '../app/navigation';
+import { appLog } from '../core/appLog';
+import { showToast } from '../core/handles';
+import type { DialogEntryField } from '../ui/dialogs/overlayDialog';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { scaleByHeight, useScreenSize } from '../ui/scale';
+import { TitledPage } from '../ui/TitledPage';
+import { BindPhoneForm } from './BindPhoneForm';
+import { LoginBackground } from './LoginBackground';
+import { PhoneField } from './PhoneField';
+import { SmsCodeField } from './SmsCodeField';
+import { showAccountMergeChoice } from './showAccountMergeChoice';
+import { requestSmsCode } from './smsCodeRequests';
+import { useRedrawOn } from './useRedrawOn';
+
+/** What the bind flow needs of the page that runs it. */
+export interface BindPhoneHost {
+  readonly form: BindPhoneForm;
+  /** The page's dialog field, holding the merge choice while it is shown. */
+  readonly mergeEntry: DialogEntryField;
+  /** False once the page has closed. */
+  isShown(): boolean;
+  /** Closes the page's own route (the page stack keeps its entry). */
+  close(): void;
+}
+
+/** "确认": the field checks, then the server's check of the code, then the merge choice. */
+export async function verifyBindPhoneCode(host: BindPhoneHost): Promise<void> {
+  const { form } = host;
+  if (!form.confirmEnabled) return;
+  if (form.mobile.length < 11) {
+    showToast('请确定是否为手机号');
+    return;
+  }
+  if (form.code.length < 6) {
+    showToast('请输入6位验证码');
+    return;
+  }
+  showLoading('验证码校验中');
+  let verified = false;
+  try {
+    verified = await verifySmsCode(new ApiClient(), form.mobile, form.code);
+  } catch (e) {
+    appLog('验证码校验请求失败 ', e);
+  } finally {
+    dismissLoading();
+  }
+  // a refusal has been toasted by the endpoint
+  if (!verified || !host.isShown()) return;
+  showAccountMergeChoice((index) => void bindPhoneWithChoice(host, index), host.mergeEntry);
+}
+
+/**
+ * Binds the phone, keeping the name, gender and age of the phone account (index 0) or of
+ * the WeChat account (1). A request that fails before any reply leaves the page as it is.
+ */
+export async function bindPhoneWithChoice(host: BindPhoneHost, index: number): Promise<void> {
+  const { form } = host;
+  let reply: Awaited<ReturnType<typeof bindWechatOrMobile>> | undefined;
+  try {
+    reply = await bindWechatOrMobile(new ApiClient(), 0, form.code, index, form.mobile);
+  } catch (e) {
+    appLog('绑定手机请求失败 ', e);
+  } finally {
+    dismissLoading();
+  }
+  if (!reply) return;
+  if (reply.code === 200) {
+    showToast('手机号绑定成功');
+    if (host.isShown()) host.close();
+    return;
+  }
+  if (reply.msg) showToast(reply.msg);
+}
+
+/** Pops `route` when it is the top route; a route already gone or covered is left alone. */
+function closeRoute(route: PageRoute | undefined): void {
+  const navigator = rootNavigator();
+  if (route && navigator.topRoute() === route) navigator.pop();
+}
+
+/** "绑定手机号": binds a mobile number to an account that has none, merging two accounts. */
+export function BindPhonePage(): ReactNode {
+  useScreenSize();
+  const route = useEnclosingRoute();
+  const [host] = useState(() => {
+    let shown = true;
+    const h: BindPhoneHost & { activate(): void; dispose(): void } = {
+      form: new BindPhoneForm(),
+      mergeEntry: { current: undefined },
+      isShown: () => shown,
+      close: () => closeRoute(route),
+      activate: () => {
+        shown = true;
+      },
+      dispose: () => {
+        shown = false;
+        // an answer given after the page has gone must not bind or close another page
+        const entry = h.mergeEntry.current;
+        if (entry?.mounted) entry.remove();
+      },
+    };
+    return h;
+  });
+  useRedrawOn(host.form);
+  useEffect(() => {
+    host.activate();
+    return () => host.dispose();
+  }, [host]);
+  const { form } = host;
+
+  return (
+    <TitledPage title="绑定手机号">
+      {/* the backdrop is screen-high: below the title bar its foot is cut off, not scrolled to */}
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <LoginBackground>
+          <div style={{ height: scaleByHeight(61), flexShrink: 0 }} />
+          <PhoneField onChange={(_n, text) => form.setMobile(text)} />
+          <SmsCodeField
+            canSend={form.phoneValid}
+            onChange={(n, text) => {
+              if (n === -1) void requestSmsCode('LOGIN', form.mobile, true);
+              form.setCode(text);
+            }}
+          />
+          <div style={{ height: scaleByHeight(55), flexShrink: 0 }} />
+          <PrimaryButton
+            label="确认"
+            enabled={form.confirmEnabled}
+            onTap={() => void verifyBindPhoneCode(host)}
+          />
+          <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+          <div style={{ flex: '1 1 auto' }} />
+        </LoginBackground>
+      </div>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,328 @@
+import { useEffect, useState } from 'react';
+import {
+  ApiClient,
+  fetchMemberIndex,
+  loginByOneKeyToken,
+  loginByPassword,
+  loginBySmsCode,
+  loginByWeChatCode,
+  MEMBER_MOBILE_KEY,
+  saveSession,
+  writeMemberId,
+  writeMemberMobile,
+} from '../api';
+import { MainTabPage } from '../app/MainTabPage';
+import { appNavigatorKey, pushPage, pushPageDetached } from '../app/navigation';
+import { ROUTE_USER_REGISTER_INFO } from '../app/routes';
+import { appLog } from '../core/appLog';
+import { appEventBus } from '../core/eventBus';
+import { showToast } from '../core/handles';
+import {
+  addBridgeListener,
+  closeOneKeyLogin,
+  type DeviceBridgeListener,
+  removeBridgeListener,
+  requestOneKeyLogin,
+} from '../device/deviceBridge';
+import type { LoginResponse } from '../models';
+import { prefs } from '../platform/preferences';
+import { type WeChatAuthResponse, weChat } from '../platform/weChat';
+import { argb } from '../ui/color';
+import { DividerView } from '../ui/DividerView';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
+import { AgreementRow } from './AgreementRow';
+import { canSubmitLogin, isLoginPhoneValid, loginRefusal } from './accountChecks';
+import { LoginBackground, loginContentWidth } from './LoginBackground';
+import { LoginCredentialsView } from './LoginCredentialsView';
+import { LoginModeTab } from './LoginModeTab';
+import { RegisterPage } from './RegisterPage';
+import { ResetPasswordPage } from './ResetPasswordPage';
+import { SetPasswordPage } from './SetPasswordPage';
+import { TapArea } from './TapArea';
+import { useRedrawOn } from './useRedrawOn';
+import { WeChatLoginButton } from './WeChatLoginButton';
+
+export { canSubmitLogin, isLoginPhoneValid } from './accountChecks';
+
+const WECHAT_SCOPE = 'snsapi_userinfo';
+/** The native one-key screen stays a moment after the reply, then is told to close. */
+const ONE_KEY_CLOSE_DELAY_MS = 1500;
+
+/** A fresh, unguessable state for one WeChat authorisation request. */
+function newWeChatState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * The state of one login page: the form, the stashed phone of the other mode, the WeChat
+ * and one-key sign-ins. It lives from `initLoginPage` to `disposeLoginPage`.
+ */
+export class LoginPageState implements DeviceBridgeListener {
+  readonly form = new AccountForm();
+  stashedPhone: string | undefined = undefined;
+  weChatInstalled = false;
+  weChatSubscription: (() => void) | undefined = undefined;
+  /** The state sent with the pending WeChat request; an answer must carry it back. */
+  #weChatState: string | undefined = undefined;
+  #mounted = false;
+
+  constructor(private readonly redraw: () => void = () => {}) {}
+
+  initLoginPage(): void {
+    this.#mounted = true;
+    addBridgeListener(this);
+    this.weChatSubscription = weChat.onAuthResponse((r) => this.onWeChatLoginResponse(r));
+    void requestOneKeyLogin().catch((e: unknown) => appLog('一键登录启动失败 ', e));
+    void weChat
+      .isInstalled()
+      .then((installed) => {
+        if (!this.#mounted) return;
+        this.weChatInstalled = installed;
+        this.redraw();
+      })
+      .catch((e: unknown) => appLog('查询微信安装失败 ', e));
+  }
+
+  disposeLoginPage(): void {
+    this.#mounted = false;
+    removeBridgeListener(this);
+    this.#cancelWeChatSubscription();
+  }
+
+  switchLoginMode(mode: number): void {
+    const form = this.form;
+    // Exchanging on a tap of the selected tab would leave the form with the other mode's
+    // phone while this mode's field still shows its own.
+    if (mode === form.loginMode) return;
+    form.loginMode = mode;
+    const previous = form.phone;
+    form.phone = this.stashedPhone;
+    this.stashedPhone = previous;
+    form.notify();
+    appEventBus().fire(form);
+  }
+
+  toggleAgreement(): void {
+    toggleAgreement(this.form);
+  }
+
+  async submitLogin(): Promise<void> {
+    const form = this.form;
+    const refusal = loginRefusal(form);
+    if (refusal) {
+      if ('toast' in refusal) showToast(refusal.toast);
+      return;
+    }
+    const phone = form.phone ?? '';
+    let reply: LoginResponse;
+    try {
+      reply =
+        form.loginMode === 0
+          ? await loginByPassword(new ApiClient(), form.password, phone)
+          : await loginBySmsCode(new ApiClient(), form.code, phone);
+    } catch (e) {
+      appLog('登录请求失败 ', e);
+      return;
+    }
+    await this.onLoginReply(reply);
+  }
+
+  /** A reply that carries a token is a sign-in, whatever its code. */
+  async onLoginReply(reply: LoginResponse): Promise<void> {
+    const token = reply.data?.accessToken;
+    if (!token) return;
+    await saveSession(token);
+    await this.enterAfterLogin();
+  }
+
+  /** Stores who signed in and opens the questionnaire (no birthday yet) or the main tabs. */
+  enterAfterLogin = async (): Promise<void> => {
+    let index: Awaited<ReturnType<typeof fetchMemberIndex>>;
+    try {
+      index = await fetchMemberIndex(new ApiClient());
+    } catch (e) {
+      appLog('请求个人中心失败 ', e);
+      return;
+    }
+    const data = index.data;
+    if (!data) return;
+    // A member without a mobile (signed in by WeChat) must not inherit the previous one's.
+    if (data.memberMobile) void writeMemberMobile(data.memberMobile);
+    else void prefs().remove(MEMBER_MOBILE_KEY);
+    if (data.id === undefined || data.id === null) return;
+    void writeMemberId(data.id);
+    if (!data.memberBirthday) {
+      appNavigatorKey.currentState?.pushNamedAndRemoveAll(ROUTE_USER_REGISTER_INFO);
+    } else {
+      void pushPage(<MainTabPage />);
+    }
+    // A later WeChat answer (say, of the profile's binding) must not sign in again.
+    this.#cancelWeChatSubscription();
+  };
+
+  async startWeChatLogin(): Promise<void> {
+    let installed: boolean;
+    try {
+      installed = await weChat.isInstalled();
+    } catch (e) {
+      appLog('查询微信安装失败 ', e);
+      return;
+    }
+    if (!installed) {
+      showToast('手机未安装微信');
+    } else if (!this.form.agreed) {
+      showToast(AGREEMENT_REFUSAL);
+    } else {
+      this.sendWeChatAuthRequest();
+    }
+  }
+
+  sendWeChatAuthRequest(): void {
+    const state = newWeChatState();
+    this.#weChatState = state;
+    void weChat.sendAuth(WECHAT_SCOPE, state).catch((e: unknown) => appLog('微信授权请求失败 ', e));
+  }
+
+  onWeChatLoginResponse(response: WeChatAuthResponse): void {
+    if (this.#weChatState === undefined || response.state !== this.#weChatState) {
+      appLog('微信授权回复的 state 不符，已忽略');
+      return;
+    }
+    // one answer per request: a replay of it is ignored too
+    this.#weChatState = undefined;
+    if (response.errCode === -4) {
+      appLog('用户拒绝授权');
+      return;
+    }
+    if (response.errCode === -2) {
+      appLog('用户取消授权');
+      return;
+    }
+    if (response.errCode !== 0) return;
+    const code = response.code;
+    if (!code) return;
+    void loginByWeChatCode(new ApiClient(), code)
+      .then((reply) => this.onLoginReply(reply))
+      .catch((e: unknown) => appLog('微信登录失败 ', e));
+    appLog('用户同意授权成功1');
+  }
+
+  onNativeCall(method: string, args: Record<string, unknown>): void {
+    this.handleLoginNativeCall(method, args).catch((e: unknown) => {
+      dismissLoading();
+      appLog('一键登录处理失败 ', e);
+    });
+  }
+
+  async handleLoginNativeCall(method: string, args: Record<string, unknown>): Promise<void> {
+    if (method !== 'jumpOneKeyLoginAndroid') return;
+    const token = args.token;
+    if (typeof token !== 'string') {
+      appLog('一键登录回调缺少 token');
+      return;
+    }
+    showLoading('正在登录中');
+    appLog('一键登录回调到达');
+    let reply: LoginResponse;
+    try {
+      reply = await loginByOneKeyToken(new ApiClient(), token);
+    } catch (e) {
+      dismissLoading();
+      appLog('一键登录请求失败 ', e);
+      return;
+    }
+    await this.onOneKeyLoginReply(reply);
+  }
+
+  async onOneKeyLoginReply(reply: LoginResponse): Promise<void> {
+    dismissLoading();
+    const data = reply.data;
+    if (!data?.accessToken) return;
+    await saveSession(data.accessToken);
+    if (data.isSetupPassword === 'Y') {
+      void this.enterAfterLogin();
+    } else {
+      void pushPageDetached(<SetPasswordPage onDone={this.enterAfterLogin} />);
+    }
+    // Not tied to the page: the native screen must close even when the page is gone.
+    setTimeout(
+      () => void closeOneKeyLogin().catch((e: unknown) => appLog(String(e))),
+      ONE_KEY_CLOSE_DELAY_MS,
+    );
+  }
+
+  #cancelWeChatSubscription(): void {
+    this.weChatSubscription?.();
+    this.weChatSubscription = undefined;
+  }
+}
+
+const LINK_COLOR = 0xff8a9499;
+
+/** The sign-in screen: password or SMS code, WeChat, one-key login, and the links around them. */
+export function LoginPage() {
+  const { width } = useScreenSize();
+  const [, setVersion] = useState(0);
+  const [state] = useState(() => new LoginPageState(() => setVersion((v) => v + 1)));
+  const form = state.form;
+  useRedrawOn(form);
+
+  useEffect(() => {
+    state.initLoginPage();
+    return () => state.disposeLoginPage();
+  }, [state]);
+
+  const link = (text: string, onTap: () => void) => (
+    <TapArea onTap={onTap} style={{ fontSize: scaleFont(15), color: argb(LINK_COLOR) }}>
+      {text}
+    </TapArea>
+  );
+
+  return (
+    <LoginBackground>
+      <div style={{ height: scaleByHeight(45), flexShrink: 0 }} />
+      <div style={{ fontSize: scaleFont(30), color: argb(0xffd7e4ea), lineHeight: 1.2 }}>登录</div>
+      <div style={{ height: scaleByHeight(40), flexShrink: 0 }} />
+      <div role="tablist" style={{ display: 'flex', gap: scaleByWidth(40), alignItems: 'flex-start' }}>
+        <LoginModeTab label="密码" selected={form.loginMode === 0} onTap={() => state.switchLoginMode(0)} />
+        <LoginModeTab
+          label="手机验证"
+          selected={form.loginMode === 1}
+          onTap={() => state.switchLoginMode(1)}
+        />
+      </div>
+      <div style={{ height: scaleByHeight(40), flexShrink: 0 }} />
+      <LoginCredentialsView
+        form={form}
+        width={2 * loginContentWidth(width)}
+        canSend={isLoginPhoneValid(form)}
+      />
+      <div style={{ height: scaleByHeight(32), flexShrink: 0 }} />
+      <PrimaryButton enabled={canSubmitLogin(form)} label="登录" onTap={() => void state.submitLogin()} />
+      <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+        {link('忘记密码', () => void pushPageDetached(<ResetPasswordPage />))}
+        <DividerView width={0.5} height={10} color={0xff333c41} />
+        {link('新用户注册', () => void pushPageDetached(<RegisterPage />))}
+      </div>
+      <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+      <AgreementRow agreed={form.agreed} onToggle={() => state.toggleAgreement()} />
+      <div style={{ flex: 1 }} />
+      {state.weChatInstalled && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <WeChatLoginButton
+            size={52}
+            label="微信登录"
+            icon="images/login/wechat_auth.png"
+            onTap={() => void state.startWeChatLogin()}
+          />
+        </div>
+      )}
+      <div style={{ height: scaleByHeight(100), flexShrink: 0 }} />
+    </LoginBackground>
+  );
+}

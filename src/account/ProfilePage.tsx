@@ -1,0 +1,420 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { ApiClient, bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } from '../api';
+import { pushPageClearingStack, pushPageDetached, useRouteObserver } from '../app/navigation';
+import { appLog } from '../core/appLog';
+import { buildSettings } from '../core/buildSettings';
+import { showToast } from '../core/handles';
+import { maskSecret } from '../core/mask';
+import { type Member, MemberResponse } from '../models';
+import { type WeChatAuthResponse, weChat } from '../platform/weChat';
+import { formatReportDate } from '../reports/formatReportDate';
+import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
+import { assetUrl } from '../ui/assetUrl';
+import { argb } from '../ui/color';
+import { DateWheelPicker } from '../ui/dialogs/DateWheelPicker';
+import { GenderPickerDialog } from '../ui/dialogs/GenderPickerDialog';
+import { LogoutConfirmDialog } from '../ui/dialogs/LogoutConfirmDialog';
+import { type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
+import { TextInputDialog } from '../ui/dialogs/TextInputDialog';
+import { FadingImageView } from '../ui/FadingImageView';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { Text13View, Text15View } from '../ui/TextViews';
+import { TitledPage } from '../ui/TitledPage';
+import { todayDateText } from '../ui/textUtils';
+import { BindPhonePage } from './BindPhonePage';
+import { LoginPage } from './LoginPage';
+import { showAccountMergeChoice } from './showAccountMergeChoice';
+import { useRedrawOn } from './useRedrawOn';
+
+export const TO_BIND = '去绑定';
+const WECHAT_SCOPE = 'snsapi_userinfo';
+const PAGE_COLOR = 0xff0c1112;
+const CARD_COLOR = 0xff1a2025;
+const GREY = 0xff8a9499;
+const LINK_COLOR = 0xff4b5d80;
+const LABEL_COLOR = 0xffd7e4ea;
+const LINE_COLOR = 0xff333c41;
+
+/** The default avatar by gender under the object-storage base URL. */
+export function profileAvatarUrl(gender: string | undefined): string {
+  return `${buildSettings().storageBaseUrl}ico/30/${gender === 'M' ? 'nan' : 'nv'}.png`;
+}
+
+/** An unguessable state for one WeChat authorisation request. */
+function newWeChatState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** The member's values as the rows show them; an absent value shows as "". */
+export function profileRowValues(member: Member): {
+  mobile: string;
+  weChat: string;
+  name: string;
+  gender: string;
+  age: string;
+  registered: string;
+} {
+  const gender = member.memberGender;
+  return {
+    mobile: member.memberMobile ?? TO_BIND,
+    weChat: member.wechatName ?? TO_BIND,
+    name: member.memberName ?? '',
+    gender: gender == null ? '' : gender === 'M' ? '男' : '女',
+    age: member.memberAge == null ? '' : String(member.memberAge),
+    // parsing an absent date would break the page: no date, no text
+    registered: member.createTime == null ? '' : formatReportDate(member.createTime, '-'),
+  };
+}
+
+/** The profile page's state: the member shown, the dialog shown last, the WeChat binding. */
+export class ProfilePageState {
+  readonly memberHolder = new MemberResponse();
+  readonly overlayEntry: DialogEntryField = { current: undefined };
+  weChatSubscription: (() => void) | undefined = undefined;
+  /** The state sent with the pending WeChat request; an answer must carry it back. */
+  #weChatState: string | undefined = undefined;
+  #mounted = true;
+
+  /** Start: load the member, then listen for WeChat answers. */
+  async start(): Promise<void> {
+    this.#mounted = true;
+    await this.#loadMember();
+    if (!this.#mounted) return;
+    this.weChatSubscription = weChat.onAuthResponse((r) => this.onWeChatBindResponse(r));
+  }
+
+  dispose(): void {
+    this.#mounted = false;
+    const entry = this.overlayEntry.current;
+    if (entry?.mounted) entry.remove();
+    this.overlayEntry.current = undefined;
+    this.weChatSubscription?.();
+    this.weChatSubscription = undefined;
+  }
+
+  /** Sends the edited member; a failure is only logged. */
+  saveProfileEdit(): void {
+    const member = this.memberHolder.data;
+    if (!member) return;
+    void saveMemberProfile(new ApiClient(), member).catch((e: unknown) => appLog('个人资料修改失败 ', e));
+  }
+
+  async refreshProfile(): Promise<void> {
+    showLoading('数据正在刷新');
+    try {
+      await this.#loadMember();
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /** Only a row that offers "去绑定" does something. */
+  async openBindingRow(label: string, value: string): Promise<void> {
+    if (value !== TO_BIND) return;
+    if (label === '手机') {
+      appLog('去绑定手机号');
+      void pushPageDetached(<BindPhonePage />);
+    } else if (label === '微信号') {
+      appLog('去绑定微信号');
+      let installed = false;
+      try {
+        installed = await weChat.isInstalled();
+      } catch (e) {
+        appLog('查询微信安装失败 ', e);
+      }
+      if (!installed) {
+        showToast('手机未安装微信');
+        return;
+      }
+      const state = newWeChatState();
+      this.#weChatState = state;
+      void weChat.sendAuth(WECHAT_SCOPE, state).catch((e: unknown) => appLog('微信授权请求失败 ', e));
+    }
+  }
+
+  onWeChatBindResponse(response: WeChatAuthResponse): void {
+    if (this.#weChatState === undefined || response.state !== this.#weChatState) {
+      appLog('微信授权回复的 state 不符，已忽略');
+      return;
+    }
+    this.#weChatState = undefined;
+    if (response.errCode === -4) {
+      appLog('用户拒绝授权');
+      return;
+    }
+    if (response.errCode === -2) {
+      appLog('用户取消授权');
+      return;
+    }
+    if (response.errCode !== 0) return;
+    const code = response.code;
+    if (!code) {
+      appLog('微信授权回复没有 code');
+      return;
+    }
+    showAccountMergeChoice((index) => {
+      appLog('绑定------weChatCode = ', maskSecret(code), '----index = ', index);
+      void this.bindWeChatWithChoice(code, index);
+    }, this.overlayEntry);
+    appLog('用户同意授权成功2');
+  }
+
+  /** Binds the WeChat account; the rows, fetched again whatever the reply, show the outcome. */
+  async bindWeChatWithChoice(code: string, index: number): Promise<void> {
+    showLoading('正在设置');
+    try {
+      try {
+        await bindWechatOrMobile(new ApiClient(), 1, code, index);
+      } catch (e) {
+        appLog('绑定微信请求失败 ', e);
+      }
+      if (this.#mounted) await this.#loadMember();
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  editName(): void {
+    const member = this.memberHolder.data;
+    if (!member) return;
+    showOverlayDialog(
+      (entry) => (
+        <TextInputDialog
+          entry={entry}
+          initialText={member.memberName ?? ''}
+          onDone={(text) => this.#edit((m) => (m.memberName = text))}
+        />
+      ),
+      this.overlayEntry,
+    );
+  }
+
+  editGender(): void {
+    if (!this.memberHolder.data) return;
+    showOverlayDialog(
+      (entry) => (
+        <GenderPickerDialog entry={entry} onPicked={(g) => this.#edit((m) => (m.memberGender = g))} />
+      ),
+      this.overlayEntry,
+    );
+  }
+
+  editBirthday(): void {
+    const member = this.memberHolder.data;
+    if (!member) return;
+    showOverlayDialog(
+      (entry) => (
+        <DateWheelPicker
+          entry={entry}
+          initialDate={member.memberBirthday ?? todayDateText()}
+          onPicked={(date, age) =>
+            this.#edit((m) => {
+              m.memberBirthday = date;
+              m.memberAge = age;
+            })
+          }
+        />
+      ),
+      this.overlayEntry,
+    );
+  }
+
+  confirmLogout(): void {
+    showOverlayDialog(
+      (entry) => (
+        <LogoutConfirmDialog
+          title="温馨提示"
+          message="确定退出登录吗？"
+          cancelLabel="取消"
+          confirmLabel="确认"
+          entry={entry}
+          onConfirm={() => {
+            void pushPageClearingStack(<LoginPage />);
+            void clearUserToken();
+          }}
+        />
+      ),
+      this.overlayEntry,
+    );
+  }
+
+  #edit(change: (member: Member) => void): void {
+    const member = this.memberHolder.data;
+    if (!member || !this.#mounted) return;
+    change(member);
+    this.memberHolder.notify();
+    this.saveProfileEdit();
+  }
+
+  /** A failed fetch counts as an answer without a member. */
+  async #loadMember(): Promise<void> {
+    let answer: MemberResponse;
+    try {
+      answer = await fetchMember(new ApiClient());
+    } catch (e) {
+      appLog('个人资料查询失败 ', e);
+      answer = new MemberResponse();
+    }
+    if (!this.#mounted) return;
+    this.memberHolder.data = answer.data;
+    this.memberHolder.notify();
+  }
+}
+
+/** "个人资料": the member's profile with its bindings, edits and the logout. */
+export function ProfilePage(): ReactNode {
+  useScreenSize();
+  const [state] = useState(() => new ProfilePageState());
+  useRedrawOn(state.memberHolder);
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
+  // a phone bound on the page above shows once this page is uncovered
+  useRouteObserver({ onUncover: () => void state.refreshProfile() });
+
+  const member = state.memberHolder.data;
+  return (
+    <TitledPage title="个人资料">
+      {member ? (
+        <ProfileBody state={state} member={member} />
+      ) : (
+        <div data-profile-empty="" style={{ position: 'absolute', inset: 0, background: argb(PAGE_COLOR) }} />
+      )}
+    </TitledPage>
+  );
+}
+
+function ProfileBody({ state, member }: { state: ProfilePageState; member: Member }): ReactNode {
+  const values = profileRowValues(member);
+  const bindColor = (v: string) => (v === TO_BIND ? LINK_COLOR : GREY);
+  return (
+    <div data-layout-id="personInfo" style={{ padding: `${scaleByHeight(15)}px ${scaleByWidth(15)}px` }}>
+      <div
+        data-layout-id="cornerBG"
+        style={{
+          background: argb(CARD_COLOR),
+          borderRadius: scaleByWidth(10),
+          padding: `0 ${scaleByWidth(15)}px`,
+        }}
+      >
+        <div style={{ padding: `${scaleByHeight(15)}px 0 ${scaleByHeight(5)}px` }}>
+          <Text13View text="基础资料" color={GREY} centered={false} />
+        </div>
+        <ProfileRow layoutId="headText" label="头像">
+          <FadingImageView
+            src={profileAvatarUrl(member.memberGender)}
+            width={scaleByWidth(40)}
+            height={scaleByWidth(40)}
+            alt="头像"
+            style={{ borderRadius: '50%' }}
+          />
+        </ProfileRow>
+        <ProfileRow
+          layoutId="accountItem"
+          label="手机"
+          value={values.mobile}
+          valueColor={bindColor(values.mobile)}
+          onTap={() => void state.openBindingRow('手机', values.mobile)}
+        />
+        <ProfileRow
+          layoutId="wechatItem"
+          label="微信号"
+          value={values.weChat}
+          valueColor={bindColor(values.weChat)}
+          onTap={() => void state.openBindingRow('微信号', values.weChat)}
+        />
+        <ProfileRow
+          layoutId="nickItem"
+          label="姓名"
+          value={values.name}
+          arrow
+          onTap={() => state.editName()}
+        />
+        <ProfileRow
+          layoutId="sexItem"
+          label="性别"
+          value={values.gender}
+          arrow
+          onTap={() => state.editGender()}
+        />
+        <ProfileRow
+          layoutId="ageItem"
+          label="年龄"
+          value={values.age}
+          arrow
+          onTap={() => state.editBirthday()}
+        />
+        <ProfileRow layoutId="regTime" label="注册时间" value={values.registered} last />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: scaleByHeight(30) }}>
+        <button
+          type="button"
+          onClick={() => state.confirmLogout()}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: scaleByWidth(8),
+            cursor: 'pointer',
+            color: argb(LINK_COLOR),
+            fontSize: scaleFont(15),
+          }}
+        >
+          退出登录
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ProfileRow(props: {
+  layoutId: string;
+  label: string;
+  value?: string;
+  valueColor?: number;
+  arrow?: boolean;
+  last?: boolean;
+  onTap?: () => void;
+  children?: ReactNode;
+}): ReactNode {
+  const { layoutId, label, value, valueColor = GREY, arrow, last, onTap, children } = props;
+  return (
+    <div data-layout-id={layoutId} data-row={label}>
+      <div
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: scaleByHeight(52),
+          cursor: onTap ? 'pointer' : undefined,
+        }}
+      >
+        <Text15View text={label} color={LABEL_COLOR} style={{ flex: '1 1 auto' }} />
+        {children}
+        {value !== undefined && (
+          <span data-row-value="" style={{ color: argb(valueColor), fontSize: scaleFont(14) }}>
+            {value}
+          </span>
+        )}
+        {arrow && (
+          <img
+            data-layout-id="arrow_right"
+            src={assetUrl(ARROW_RIGHT_IMAGE)}
+            alt=""
+            style={{
+              width: scaleByWidth(16),
+              height: scaleByWidth(16),
+              marginLeft: scaleByWidth(6),
+              flexShrink: 0,
+            }}
+          />
+        )}
+      </div>
+      {!last && <div style={{ height: 0.5, background: argb(LINE_COLOR) }} />}
+    </div>
+  );
+}

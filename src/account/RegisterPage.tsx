@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { ApiClient, registerMember } from '../api';
+import { popPage } from '../app/navigation';
+import { appLog } from '../core/appLog';
+import { showToast } from '../core/handles';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { AccountBackArrow } from './AccountBackArrow';
+import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
+import { AgreementRow } from './AgreementRow';
+import { registrationRefusal, updateRegisterComplete } from './accountChecks';
+import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
+import { LoginBackground } from './LoginBackground';
+import { PasswordField } from './PasswordField';
+import { PhoneField } from './PhoneField';
+import { SmsCodeField } from './SmsCodeField';
+import { requestSmsCode } from './smsCodeRequests';
+import { useMountedRef, useRedrawOn } from './useRedrawOn';
+
+export { updateRegisterComplete } from './accountChecks';
+
+/** Creates the account; the new member then signs in on the login page. */
+export async function submitRegistration(
+  form: AccountForm,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  const refusal = registrationRefusal(form);
+  if (refusal) {
+    if ('toast' in refusal) showToast(refusal.toast);
+    return;
+  }
+  showLoading('正在注册');
+  let done = false;
+  try {
+    done = await registerMember(new ApiClient(), form.code, form.password, form.phone ?? '');
+  } catch (e) {
+    appLog('注册请求失败 ', e);
+  } finally {
+    dismissLoading();
+  }
+  if (!done) return;
+  showToast('注册成功');
+  // the member may have left the page meanwhile: then there is nothing to close
+  if (isShown()) void popPage();
+}
+
+/** A new account for a mobile number proven by an SMS code. */
+export function RegisterPage() {
+  const [form] = useState(() => new AccountForm());
+  useRedrawOn(form);
+  const mounted = useMountedRef();
+  return (
+    <LoginBackground>
+      <AccountBackArrow />
+      <Gap h={5} />
+      <AccountTitle text="注册" />
+      <Gap h={40} />
+      <PhoneField
+        onChange={(_n, text) => {
+          form.phone = text;
+          updateRegisterComplete(form);
+          updateCodePhoneValid(form);
+        }}
+      />
+      <PasswordField
+        hint="请设置不少于8位密码"
+        onChange={(_n, text) => {
+          form.password = text;
+          updateRegisterComplete(form);
+        }}
+      />
+      <SmsCodeField
+        canSend={form.codePhoneValid}
+        onChange={(n, text) => {
+          if (n === -1) void requestSmsCode('REGISTER', form.phone ?? '', true);
+          form.code = text;
+          updateRegisterComplete(form);
+        }}
+      />
+      <Gap h={33} />
+      <PrimaryButton
+        label="注册"
+        enabled={form.complete}
+        onTap={() => void submitRegistration(form, () => mounted.current)}
+      />
+      <Gap h={20} />
+      <BackToLoginLink />
+      <Gap h={20} />
+      <AgreementRow agreed={form.agreed} onToggle={() => toggleAgreement(form)} />
+      <div style={{ flex: 1 }} />
+    </LoginBackground>
+  );
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { ApiClient, resetPassword } from '../api';
+import { popPage } from '../app/navigation';
+import { appLog } from '../core/appLog';
+import { showToast } from '../core/handles';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { AccountBackArrow } from './AccountBackArrow';
+import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
+import { AgreementRow } from './AgreementRow';
+import { resetRefusal, updateResetComplete } from './accountChecks';
+import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
+import { LoginBackground } from './LoginBackground';
+import { PasswordField } from './PasswordField';
+import { PhoneField } from './PhoneField';
+import { SmsCodeField } from './SmsCodeField';
+import { requestSmsCode } from './smsCodeRequests';
+import { useMountedRef, useRedrawOn } from './useRedrawOn';
+
+export { updateResetComplete } from './accountChecks';
+
+/** Sets the new password; the member then signs in with it on the login page. */
+export async function submitPasswordReset(
+  form: AccountForm,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  const refusal = resetRefusal(form);
+  if (refusal) {
+    if ('toast' in refusal) showToast(refusal.toast);
+    return;
+  }
+  showLoading('正在修改密码');
+  let done = false;
+  try {
+    done = await resetPassword(new ApiClient(), form.phone ?? '', form.password, form.code);
+  } catch (e) {
+    appLog('修改密码请求失败 ', e);
+  } finally {
+    dismissLoading();
+  }
+  if (!done) return;
+  showToast('密码修改成功');
+  // the member may have left the page meanwhile: then there is nothing to close
+  if (isShown()) void popPage();
+}
+
+/** A new password for a mobile number proven by an SMS code. */
+export function ResetPasswordPage() {
+  const [form] = useState(() => new AccountForm());
+  useRedrawOn(form);
+  const mounted = useMountedRef();
+  return (
+    <LoginBackground>
+      <AccountBackArrow />
+      <Gap h={5} />
+      <AccountTitle text="忘记密码" />
+      <Gap h={40} />
+      <PhoneField
+        onChange={(_n, text) => {
+          form.phone = text;
+          updateResetComplete(form);
+          updateCodePhoneValid(form);
+        }}
+      />
+      <PasswordField
+        hint="请设置不少于8位密码"
+        onChange={(_n, text) => {
+          form.password = text;
+          updateResetComplete(form);
+        }}
+      />
+      <PasswordField
+        hint="请重新输入密码"
+        onChange={(_n, text) => {
+          form.confirmPassword = text;
+          updateResetComplete(form);
+        }}
+      />
+      <SmsCodeField
+        canSend={form.codePhoneValid}
+        onChange={(n, text) => {
+          if (n === -1) void requestSmsCode('RESET', form.phone ?? '', true);
+          form.code = text;
+          updateResetComplete(form);
+        }}
+      />
+      <Gap h={33} />
+      <PrimaryButton
+        label="确定"
+        enabled={form.complete}
+        onTap={() => void submitPasswordReset(form, () => mounted.current)}
+      />
+      <Gap h={20} />
+      <BackToLoginLink />
+      <Gap h={20} />
+      <AgreementRow agreed={form.agreed} onToggle={() => toggleAgreement(form)} />
+      <div style={{ flex: 1 }} />
+    </LoginBackground>
+  );
+}

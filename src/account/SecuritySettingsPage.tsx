@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { pushPageDetached } from '../app/navigation';
+import { showToast } from '../core/handles';
+import { ArrowListRow } from '../ui/ArrowListRow';
+import { TitledPage } from '../ui/TitledPage';
+import { ChangePasswordPage, NO_MOBILE_TOAST, readStoredMobile } from './ChangePasswordPage';
+
+/** The password change needs a code texted to the member's mobile; without one it is refused. */
+export function openChangePassword(): void {
+  if (readStoredMobile() === undefined) {
+    showToast(NO_MOBILE_TOAST);
+    return;
+  }
+  void pushPageDetached(<ChangePasswordPage />);
+}
+
+/** "安全设置": one row, the password change. */
+export function SecuritySettingsPage(): ReactNode {
+  return (
+    <TitledPage title="安全设置">
+      <ArrowListRow title="修改密码" onTap={openChangePassword} />
+    </TitledPage>
+  );
+}

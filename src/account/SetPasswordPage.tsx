@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ApiClient, setLoginMemberPassword } from '../api';
+import { popPage } from '../app/navigation';
+import { appLog } from '../core/appLog';
+import { showToast } from '../core/handles';
+import { argb } from '../ui/color';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { scaleFont } from '../ui/scale';
+import { AccountBackArrow } from './AccountBackArrow';
+import { PASSWORD_LENGTH_REFUSAL } from './AccountForm';
+import { AccountTitle, Gap } from './accountTexts';
+import { LoginBackground } from './LoginBackground';
+import { PasswordField } from './PasswordField';
+import { SetPasswordForm } from './SetPasswordForm';
+import { useMountedRef, useRedrawOn } from './useRedrawOn';
+
+export { SetPasswordForm } from './SetPasswordForm';
+
+/** Sets the signed-in member's first password, then closes the page and runs `onDone`. */
+export async function submitSetPassword(
+  form: SetPasswordForm,
+  onDone: () => void,
+  isShown: () => boolean = () => true,
+): Promise<void> {
+  if (!form.valid) return;
+  if (form.password.length < 8) {
+    showToast(PASSWORD_LENGTH_REFUSAL);
+    return;
+  }
+  showLoading('正在设置');
+  let done = false;
+  try {
+    done = await setLoginMemberPassword(new ApiClient(), form.password);
+  } catch (e) {
+    appLog('设置密码请求失败 ', e);
+  } finally {
+    dismissLoading();
+  }
+  if (!done) return;
+  showToast('密码设置成功');
+  // the member may have left the page meanwhile: then there is nothing to close
+  if (isShown()) void popPage();
+  onDone();
+}
+
+export interface SetPasswordPageProps {
+  /** Runs once the password is set and the page closed. */
+  onDone: () => void;
+}
+
+/** A password for a member who signed in by one-key login without one. */
+export function SetPasswordPage({ onDone }: SetPasswordPageProps) {
+  const [form] = useState(() => new SetPasswordForm());
+  useRedrawOn(form);
+  const mounted = useMountedRef();
+  return (
+    <LoginBackground>
+      <AccountBackArrow />
+      <Gap h={10} />
+      <AccountTitle text="注册" />
+      <Gap h={61} />
+      <PasswordField hint="请设置不少于8位密码" onChange={(_n, text) => form.setPassword(text)} />
+      <div style={{ fontSize: scaleFont(11), color: argb(0xff8a9499) }}>可输入8-20位字母或数字</div>
+      <Gap h={55} />
+      <PrimaryButton
+        label="确认"
+        enabled={form.valid}
+        onTap={() => void submitSetPassword(form, onDone, () => mounted.current)}
+      />
+      <Gap h={20} />
+      <div style={{ flex: 1 }} />
+    </LoginBackground>
+  );
+}

@@ -1,0 +1,24 @@
+import { assetUrl } from '../ui/assetUrl';
+import { argb } from '../ui/color';
+import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { TapArea } from './TapArea';
+
+export interface WeChatLoginButtonProps {
+  /** Icon size in design units. */
+  size: number;
+  label: string;
+  /** Image path under the public images, e.g. "images/login/wechat_auth.png". */
+  icon: string;
+  onTap: () => void;
+}
+
+export function WeChatLoginButton({ size, label, icon, onTap }: WeChatLoginButtonProps) {
+  useScreenSize();
+  return (
+    <TapArea onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <img src={assetUrl(icon)} alt="" style={{ width: scaleByWidth(size), height: scaleByWidth(size) }} />
+      <div style={{ height: scaleByHeight(5) }} />
+      <span style={{ fontSize: scaleFont(11), color: argb(0xff8a9499) }}>{label}</span>
+    </TapArea>
+  );
+}

@@ -1,0 +1,85 @@
+import { type ReactNode, useLayoutEffect } from 'react';
+import { installLoadingHandle, installNavigatorHandle, installToastHandle } from '../core/handles';
+import { argb } from '../ui/color';
+import { dismissLoading, LoadingOverlayHost, showLoading } from '../ui/loadingOverlay';
+import { OverlayHost } from '../ui/overlay';
+import { setScreenSize } from '../ui/scale';
+import { PAGE_BACKGROUND } from '../ui/TitledPage';
+import { presentToast, ToastHost } from '../ui/toast';
+import { MainTabPage } from './MainTabPage';
+import { Navigator } from './Navigator';
+import { openNamedRouteClearingStack, rootNavigator } from './navigation';
+
+export const APP_TITLE = '澄夜眠舟';
+
+function measure(element: Element): void {
+  const { width, height } = element.getBoundingClientRect();
+  setScreenSize(width, height);
+}
+
+/** Follows the size of the element the app is drawn in (the phone frame, when framed). */
+function useScreenScaling(): void {
+  useLayoutEffect(() => {
+    const element = document.getElementById('root');
+    if (!element) return;
+    measure(element);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure(element));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+}
+
+/** Lets the API layer and other page-less code show toasts and the loading overlay and navigate. */
+function useCoreHandles(): void {
+  useLayoutEffect(() => {
+    installToastHandle({ show: presentToast });
+    installLoadingHandle({ show: showLoading, dismiss: dismissLoading });
+    installNavigatorHandle({
+      openNamedClearingStack: openNamedRouteClearingStack,
+      topRouteName: () => rootNavigator().topRoute()?.name,
+      maybePop: () => rootNavigator().maybePop(),
+    });
+    return () => {
+      installToastHandle(undefined);
+      installLoadingHandle(undefined);
+      installNavigatorHandle(undefined);
+    };
+  }, []);
+}
+
+/**
+ * The root view: the scaled app shell with its navigator, and above it the overlay entries,
+ * the loading overlay and the toasts.
+ */
+export function AppRoot(): ReactNode {
+  useScreenScaling();
+  useCoreHandles();
+  useLayoutEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <div
+      data-app-root=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 0,
+        overflow: 'hidden',
+        background: argb(PAGE_BACKGROUND),
+        color: argb(0xffd7e4ea),
+        fontFamily: '"Noto Sans CJK SC", "PingFang SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif',
+        // the system's font-size setting never changes the app's text
+        WebkitTextSizeAdjust: '100%',
+        textSizeAdjust: '100%',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <Navigator home={() => <MainTabPage />} />
+      <OverlayHost />
+      <LoadingOverlayHost />
+      <ToastHost />
+    </div>
+  );
+}

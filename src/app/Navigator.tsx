@@ -1,0 +1,82 @@
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { configureBackDispatch } from '../platform/backButton';
+import { type PageRoute, RouteContext, rootNavigator, setNavigatorMounted } from './navigation';
+
+const nav = rootNavigator();
+
+const TRANSITION_CSS = `
+@keyframes kv-route-slide { from { transform: translateX(100%); } to { transform: translateX(0); } }
+@keyframes kv-route-fade { from { opacity: 0; } to { opacity: 1; } }
+@media (prefers-reduced-motion: reduce) { [data-route-id] { animation: none !important; } }
+`;
+
+/**
+ * Draws the root navigator's routes. Covered routes stay mounted but hidden, so their state
+ * survives; only the top route is shown.
+ */
+export function Navigator({ home }: { home: () => ReactElement }): ReactNode {
+  const routes = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
+
+  // the home page is built once, when the shell first shows
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useLayoutEffect(() => {
+    if (nav.routes.length === 0) void nav.push(home());
+    setNavigatorMounted(true);
+    configureBackDispatch({
+      topPageHandler: () => nav.topRoute()?.backHandler(),
+      navigatorPop: () => nav.pop(),
+    });
+    return () => setNavigatorMounted(false);
+  }, []);
+
+  return (
+    <>
+      <style>{TRANSITION_CSS}</style>
+      {routes.map((route, i) => (
+        <RouteView key={route.id} route={route} top={i === routes.length - 1} />
+      ))}
+    </>
+  );
+}
+
+function RouteView({ route, top }: { route: PageRoute; top: boolean }): ReactNode {
+  // The entrance runs once; showing a covered page again must not replay it.
+  const [entering, setEntering] = useState(route.animate);
+  // covered before its entrance ended: it simply shows when uncovered
+  useEffect(() => {
+    if (!top) setEntering(false);
+  }, [top]);
+  const animation = !entering
+    ? undefined
+    : route.kind === 'detached'
+      ? 'kv-route-fade 180ms ease-out'
+      : 'kv-route-slide 220ms ease-out';
+  return (
+    <RouteContext.Provider value={route}>
+      <div
+        data-route-id={route.id}
+        data-route-name={route.name}
+        aria-hidden={top ? undefined : true}
+        onAnimationEnd={(e) => {
+          if (e.target === e.currentTarget) setEntering(false);
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          display: top ? 'block' : 'none',
+          animation,
+        }}
+      >
+        {route.element}
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { BorderedButton } from '../ui/BorderedButton';
+import { argb } from '../ui/color';
+import type { OverlayEntry } from '../ui/overlay';
+import { SpaceBox } from '../ui/SpaceBox';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { Text13View, Text16View } from '../ui/TextViews';
+import { PRIVACY_POLICY_TEXT } from './privacyPolicyText';
+
+/** Result codes of the consent dialog. */
+export const PRIVACY_ACCEPTED = 0;
+export const PRIVACY_REFUSED = 1;
+
+/** The privacy terms with "同意" (0) and "取消" (1); shown in an overlay entry, not as a route. */
+export function PrivacyConsentDialog({
+  onResult,
+}: {
+  onResult: (result: number) => void;
+  /** The entry that shows the dialog (its opener removes it). */
+  entry: OverlayEntry;
+}): ReactNode {
+  useScreenSize();
+  const buttonWidth = scaleByWidth(100);
+  const buttonHeight = scaleByWidth(35);
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label="隐私协议"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: argb(0xff0c1112),
+        boxSizing: 'border-box',
+        padding: `${scaleByHeight(50)}px ${scaleByWidth(15)}px`,
+        display: 'flex',
+      }}
+    >
+      <div
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          background: argb(0xff1a2025),
+          borderRadius: scaleByWidth(20),
+          padding: `0 ${scaleByWidth(15)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <SpaceBox extent={scaleByHeight(30)} />
+        <Text16View text="隐私协议" color={0xffd7e4ea} />
+        <SpaceBox extent={scaleByHeight(20)} />
+        <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', alignSelf: 'stretch' }}>
+          <Text13View text={PRIVACY_POLICY_TEXT} color={0xff8a9499} centered={false} />
+        </div>
+        <SpaceBox extent={scaleByHeight(20)} />
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
+          <BorderedButton
+            width={buttonWidth}
+            height={buttonHeight}
+            label="同意"
+            borderColor={0xff657fb1}
+            fillColor={0xff657fb1}
+            labelColor={0xffd7e4ea}
+            onTap={() => onResult(PRIVACY_ACCEPTED)}
+          />
+          <BorderedButton
+            width={buttonWidth}
+            height={buttonHeight}
+            label="取消"
+            borderColor={0xff4e586b}
+            fillColor={0x00000000}
+            labelColor={0xff8a9499}
+            onTap={() => onResult(PRIVACY_REFUSED)}
+          />
+        </div>
+        <SpaceBox extent={scaleByHeight(40)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { type ReactNode, useEffect } from 'react';
+import { LoginPage } from '../account/LoginPage';
+import { WelcomeQuestionnairePage } from '../account/WelcomeQuestionnairePage';
+import { ApiClient, fetchMemberIndex, isSessionValid } from '../api';
+import { isPrivacyAgreed } from '../app/globals';
+import { pushPage, pushPageClearingStack } from '../app/navigation';
+import { PrivacyGatePage } from '../app/PrivacyGatePage';
+import { appLog } from '../core/appLog';
+import type { MemberIndexResponse } from '../models';
+import { whenPreferencesLoaded } from '../platform/preferences';
+import { isAndroid } from '../platform/transport';
+import { argb } from '../ui/color';
+import { scaleByHeight, useScreenSize } from '../ui/scale';
+import { Text16View } from '../ui/TextViews';
+
+/** The launch checks run this long after the tab's state is created. */
+export const LAUNCH_CHECK_DELAY_MS = 500;
+
+/**
+ * The launch checks: on Android, without accepted privacy terms, the gate replaces everything;
+ * then a member without a valid session is sent to the login page.
+ */
+export function checkSignInAndLoadReports(): void {
+  if (isAndroid() && isPrivacyAgreed() !== true) {
+    void pushPageClearingStack(<PrivacyGatePage />);
+    return;
+  }
+  if (isSessionValid()) void checkSignedInMember();
+  else void pushPageClearingStack(<LoginPage />);
+}
+
+/** A member who never answered the first-use questions (no birthday) answers them first. */
+async function checkSignedInMember(): Promise<void> {
+  let index: MemberIndexResponse;
+  try {
+    index = await fetchMemberIndex(new ApiClient());
+  } catch (e) {
+    // the endpoint has logged the failure; the tab stays empty
+    appLog('请求个人中心失败 ', e);
+    return;
+  }
+  const member = index.data;
+  if (!member) return;
+  if (!member.memberBirthday) {
+    void pushPage(<WelcomeQuestionnairePage />);
+  }
+}
+
+/** Tab 0 of the main tab page, "睡眠报告". */
+export function ReportTabPage(): ReactNode {
+  useScreenSize();
+  useEffect(() => {
+    let cancelWait: (() => void) | undefined;
+    // The checks read stored values, so they wait for the store as well as for the delay.
+    const timer = setTimeout(() => {
+      cancelWait = whenPreferencesLoaded(() => checkSignInAndLoadReports());
+    }, LAUNCH_CHECK_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelWait?.();
+    };
+  }, []);
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: argb(0xff0c1112),
+        display: 'flex',
+        justifyContent: 'center',
+        paddingTop: scaleByHeight(60),
+      }}
+    >
+      <Text16View text="睡眠报告" color={0xffd7e4ea} />
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from './assetUrl';
+import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
+import { Text14View, Text15View } from './TextViews';
+
+export const ARROW_RIGHT_IMAGE = 'images/mine/arrow_right.png';
+
+/** A settings row: title, an optional grey value, the right arrow; a tap runs the action. */
+export function ArrowListRow({
+  title,
+  value,
+  onTap,
+}: {
+  title: string;
+  value?: string;
+  onTap: () => void;
+}): ReactNode {
+  useScreenSize();
+  const valueText = value ?? '';
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: 'none',
+        border: 'none',
+        font: 'inherit',
+        textAlign: 'left',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: scaleByHeight(50),
+        padding: `0 ${scaleByWidth(15)}px`,
+        cursor: 'pointer',
+      }}
+    >
+      <Text15View text={title} color={0xffd7e4ea} style={{ flex: '1 1 auto', minWidth: 0 }} />
+      {valueText !== '' && (
+        <Text14View text={valueText} color={0xff8a9499} style={{ marginLeft: scaleByWidth(8) }} />
+      )}
+      <img
+        src={assetUrl(ARROW_RIGHT_IMAGE)}
+        alt=""
+        style={{
+          width: scaleByWidth(16),
+          height: scaleByWidth(16),
+          objectFit: 'contain',
+          marginLeft: scaleByWidth(6),
+          flexShrink: 0,
+        }}
+      />
+    </button>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from './assetUrl';
+import { scaleByWidth, useScreenSize } from './scale';
+
+/** An asset image fitted inside a 54 × 54 box (scaled by width). */
+export function ImageBoxView({ image }: { image: string }): ReactNode {
+  useScreenSize();
+  const side = scaleByWidth(54);
+  return (
+    <img
+      src={assetUrl(image)}
+      alt=""
+      style={{ width: side, height: side, objectFit: 'contain', display: 'block', flexShrink: 0 }}
+    />
+  );
+}

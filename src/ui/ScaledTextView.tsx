@@ -1,0 +1,22 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { argb } from './color';
+import { scaleByWidth, useScreenSize } from './scale';
+
+/** A text whose size is given in design units and scaled by the screen width. */
+export function ScaledTextView({
+  text,
+  color,
+  size,
+  style,
+}: {
+  text: string;
+  /** 0xAARRGGBB */
+  color: number;
+  size: number;
+  style?: CSSProperties;
+}): ReactNode {
+  useScreenSize();
+  return (
+    <div style={{ color: argb(color), fontSize: scaleByWidth(size), lineHeight: 1.3, ...style }}>{text}</div>
+  );
+}

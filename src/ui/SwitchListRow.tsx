@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { argb } from './color';
+import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
+import { Text15View } from './TextViews';
+
+/**
+ * A settings row with a switch. The switch shows `value` as given; turning it only calls
+ * `onChange` with the new value, so the owner decides what is shown.
+ */
+export function SwitchListRow({
+  title,
+  value,
+  onChange,
+}: {
+  title: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): ReactNode {
+  useScreenSize();
+  const trackWidth = scaleByWidth(51);
+  const trackHeight = scaleByWidth(31);
+  const knob = trackHeight - 4;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: scaleByHeight(50),
+        padding: `0 ${scaleByWidth(15)}px`,
+      }}
+    >
+      <Text15View text={title} color={0xffd7e4ea} style={{ flex: '1 1 auto', minWidth: 0 }} />
+      <button
+        type="button"
+        role="switch"
+        aria-checked={value}
+        aria-label={title}
+        onClick={() => onChange(!value)}
+        style={{
+          position: 'relative',
+          flexShrink: 0,
+          width: trackWidth,
+          height: trackHeight,
+          borderRadius: trackHeight / 2,
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          background: argb(value ? 0xff4b5d80 : 0xff333c41),
+          transition: 'background 150ms',
+        }}
+      >
+        <span
+          style={{
+            position: 'absolute',
+            top: 2,
+            left: value ? trackWidth - knob - 2 : 2,
+            width: knob,
+            height: knob,
+            borderRadius: '50%',
+            background: '#fff',
+            transition: 'left 150ms',
+          }}
+        />
+      </button>
+    </div>
+  );
+}
