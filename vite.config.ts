@@ -6,8 +6,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
-    // The second page is a test bench for dialogs; the app never links to it.
-    rolldownOptions: { input: { main: 'index.html', demo: 'sim/demo/index.html' } },
+    // The second page is a test bench for dialogs; the app never links to it, and a phone
+    // build leaves it out.
+    rolldownOptions: {
+      input:
+        process.env.VITE_PHONE_BUILD === '1'
+          ? { main: 'index.html' }
+          : { main: 'index.html', demo: 'sim/demo/index.html' },
+    },
   },
   server: { host: '127.0.0.1' },
   test: {

@@ -13,6 +13,8 @@ test.describe('mine tab member card', () => {
     await expect(card.getByText(`${M1.age}岁`)).toBeVisible();
     await expect(card.getByAltText('头像')).toHaveAttribute('src', /\/oss\/ico\/30\/nan\.png$/);
     await expect(card.getByAltText('男')).toHaveAttribute('src', /images\/mine\/male_icon\.png$/);
+    // the avatar fades in once loaded
+    await expect(card.getByAltText('头像')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '/tmp/account-shots/mine-tab.png' });
 
     await card.getByRole('button', { name: /个人资料/ }).click();
@@ -40,13 +42,17 @@ test.describe('mine tab member card', () => {
     await expect(page.locator('[data-member-card]')).toBeVisible();
     const before = (await requestsTo(standin, '/api/member/index')).length;
 
-    await standin.fault({ method: 'GET', path: '/api/member/index', status: 500, times: 1 });
+    // failing until cleared: the report tab's launch check may ask for the index meanwhile
+    await standin.fault({ method: 'GET', path: '/api/member/index', status: 500 });
     await tabItem(page, '睡眠报告').click();
     await tabItem(page, '我的').click();
-    await expect.poll(async () => (await requestsTo(standin, '/api/member/index')).length).toBe(before + 1);
+    await expect
+      .poll(async () => (await requestsTo(standin, '/api/member/index')).length)
+      .toBeGreaterThan(before);
     await expect(page.locator('[data-member-card]')).toHaveCount(0);
     await expect(page.locator('[data-mine-tab]')).toBeVisible();
 
+    await fetch(`${standin.url}/__standin/faults`, { method: 'DELETE' });
     await tabItem(page, '睡眠报告').click();
     await tabItem(page, '我的').click();
     await expect(page.locator('[data-member-card]').getByText(M1.name)).toBeVisible();

@@ -1,8 +1,21 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Pictures of every dialog for a person to look at; runs only when SHOTS_DIR is set.
 const dir = process.env.SHOTS_DIR;
 test.skip(!dir, 'set SHOTS_DIR to take the pictures');
+
+/** Fonts loaded and no transition still running. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return document.getAnimations().length;
+      }),
+    )
+    .toBe(0);
+}
 
 const dialogs = [
   'ConfirmDialog',
@@ -21,15 +34,20 @@ for (const name of dialogs) {
     await openApp({}, '/sim/demo/index.html');
     await page.getByRole('button', { name, exact: true }).click();
     await page.clock.runFor(1100);
-    await page.waitForTimeout(300); // let the wheels' settle transition finish drawing
+    await settled(page);
     await page.screenshot({ path: `${dir}/${name.replace(/\s+/g, '-')}.png` });
     await expect(page.locator('[data-dialog]')).toHaveCount(1);
   });
 }
 
 test('picture of the web page', async ({ page, openApp }) => {
+  await page.clock.install({ time: new Date('2025-06-15T10:00:00') });
   await openApp({}, '/sim/demo/index.html');
   await page.getByRole('button', { name: '用户协议' }).click();
-  await expect(page.locator('[data-web-cover]')).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(500);
+  await expect(page.frameLocator('iframe').getByText('澄夜眠舟用户协议')).toBeAttached();
+  await page.clock.runFor(1000);
+  await expect(page.locator('[data-web-cover]')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: `${dir}/InAppWebPage.png` });
 });

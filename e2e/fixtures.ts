@@ -35,9 +35,9 @@ async function post(url: string, body?: unknown, method = 'POST'): Promise<void>
   if (!r.ok) throw new Error(`${method} ${url} answered ${r.status}`);
 }
 
-/** Waits for the simulated host and checks that nothing unknown was called. */
+/** Checks that the simulated host is there and that nothing unknown was called. */
 export async function expectNoUnknownCalls(page: Page): Promise<void> {
-  expect(await page.evaluate(() => window.simHost?.unknown ?? [])).toEqual([]);
+  expect(await page.evaluate(() => window.simHost?.unknown ?? 'no simulated host')).toEqual([]);
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({

@@ -62,13 +62,24 @@ test.describe('login page', () => {
     ]) {
       expect(images).toContain(`/images/login/${name}.png`);
     }
-    const background = await page
-      .locator('div')
-      .evaluateAll((all) =>
-        all.map((d) => getComputedStyle(d).backgroundImage).find((b) => b.includes('login')),
-      );
-    expect(background).toContain('/images/login/login_background.png');
+    const background = await page.locator('div').evaluateAll((all) =>
+      all
+        .map((d) => getComputedStyle(d))
+        .filter((s) => s.backgroundImage.includes('login'))
+        .map((s) => [s.backgroundImage, s.backgroundSize]),
+    );
+    // the whole picture, moon included, fits the screen: not drawn at its pixel size and cropped
+    expect(background).toEqual([[expect.stringContaining('/images/login/login_background.png'), 'contain']]);
     await expectNoUnknownCalls(page);
+  });
+
+  test('the keyboard cannot move into the page of the other mode', async ({ page, openApp }) => {
+    await openLogin(page, openApp);
+    await page.getByPlaceholder('请输入密码').click();
+    await page.keyboard.press('Tab');
+    await expect(page.getByPlaceholder('请输入验证码')).not.toBeFocused();
+    await expect(page.getByPlaceholder('请输入密码')).toBeInViewport();
+    await expect(page.getByPlaceholder('请输入验证码')).not.toBeInViewport();
   });
 
   test('hides the WeChat button when WeChat is not installed', async ({ page, openApp }) => {

@@ -18,6 +18,7 @@ test.describe('profile page', () => {
     await expect(rowValue(page, '年龄')).toHaveText(String(M1.age));
     await expect(rowValue(page, '注册时间')).toHaveText('2023-11-02');
     await expect(profile.getByText('退出登录')).toBeVisible();
+    await expect(profile.getByAltText('头像')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '/tmp/account-shots/profile.png' });
 
     // a row that offers no binding does nothing on a tap
@@ -39,6 +40,8 @@ test.describe('profile page', () => {
     await page.locator('[data-row="姓名"] [role="button"]').click();
     const field = page.getByLabel('姓名', { exact: true });
     await expect(field).toHaveValue(M1.name);
+    // the dialog focuses its field a moment after opening, putting the caret at the end
+    await expect(field).toBeFocused();
     await field.fill('林晚舟');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(rowValue(page, '姓名')).toHaveText('林晚舟');

@@ -35,7 +35,15 @@ console.log = () => {};
 async function bare(): Promise<void> {
   const r = await fetch(base + PATH, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: 'bench-token' },
+    // the same headers as ours, so that only the client's own work differs
+    headers: {
+      token: 'bench-token',
+      appType: 'KV_NOCTA_ANDROID',
+      channel: 'ANDROID',
+      aliyunMobileDeviceToken: 'bench-device',
+      versionNum: '1.0.0',
+      'content-type': 'application/json',
+    },
     body: JSON.stringify({ page: 1, size: 10 }),
   });
   await r.json();

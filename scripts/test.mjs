@@ -78,6 +78,16 @@ const bin = (name) => join('node_modules', '.bin', name);
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 check('lint', bin('biome'), ['check', '.']);
 
+/** A runner that exits with an error counts as a failure even when its report shows none. */
+function settle(name, ok, count) {
+  const before = failed;
+  const reported = count();
+  if (!ok && failed === before) {
+    failed++;
+    failures.push(reported ? `${name} ended with an error` : `${name} did not run`);
+  }
+}
+
 const vitestJson = join(out, 'vitest.json');
 const vitestOk = step('unit and component tests', bin('vitest'), [
   'run',
@@ -85,10 +95,7 @@ const vitestOk = step('unit and component tests', bin('vitest'), [
   '--reporter=json',
   `--outputFile.json=${vitestJson}`,
 ]);
-if (!countVitest(vitestJson) && !vitestOk) {
-  failed++;
-  failures.push('unit tests did not run');
-}
+settle('unit tests', vitestOk, () => countVitest(vitestJson));
 
 if (step('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
   passed++;
@@ -96,10 +103,7 @@ if (step('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
   const pwOk = step('browser tests', bin('playwright'), ['test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
   });
-  if (!countPlaywright(pwJson) && !pwOk) {
-    failed++;
-    failures.push('browser tests did not run');
-  }
+  settle('browser tests', pwOk, () => countPlaywright(pwJson));
 } else {
   failed++;
   failures.push('build');

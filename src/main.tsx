@@ -22,9 +22,10 @@ import { ReportTabPage } from './reports/ReportTabPage';
 import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
-// simulated host in a desktop browser (loaded on demand so that phone builds never run it).
+// simulated host in a desktop browser. A phone build (VITE_PHONE_BUILD=1) leaves the simulated
+// host out of the bundle altogether.
 async function installHost(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (import.meta.env.VITE_PHONE_BUILD === '1' || Capacitor.isNativePlatform()) {
     const { createShellTransport } = await import('./platform/shellTransport');
     installHostTransport(createShellTransport());
   } else {

@@ -21,8 +21,9 @@ function parseJson(text: string): unknown {
 export function frameApp(host: SimHost): void {
   const root = document.getElementById('root');
   if (!root || host.scenario.frame === 'none' || window.innerWidth <= 500) return;
+  // "safe" centring: a window lower than the frame scrolls to its top instead of cutting it off
   document.body.style.cssText =
-    'margin:0;height:100vh;display:flex;align-items:center;justify-content:center;gap:24px;background:#222;overflow:auto';
+    'margin:0;height:100vh;box-sizing:border-box;padding:12px;display:flex;align-items:safe center;justify-content:safe center;gap:24px;background:#222;overflow:auto';
   Object.assign(root.style, {
     width: '375px',
     height: '812px',
@@ -51,15 +52,18 @@ export function frameApp(host: SimHost): void {
     return b;
   };
   const status = el('div', { color: '#9c9', minHeight: '14px', wordBreak: 'break-all' });
-  const report = (p: Promise<unknown>) =>
-    p.then(
-      (r) => {
-        status.textContent = `reply: ${JSON.stringify(r ?? null)}`;
-      },
-      (e) => {
-        status.textContent = `error: ${String(e)}`;
-      },
-    );
+  // Runs one emit and shows the app's reply; a typo in the JSON is shown there too.
+  const report = (emit: () => Promise<unknown>) =>
+    Promise.resolve()
+      .then(emit)
+      .then(
+        (r) => {
+          status.textContent = `reply: ${JSON.stringify(r ?? null)}`;
+        },
+        (e) => {
+          status.textContent = `error: ${String(e)}`;
+        },
+      );
 
   panel.append(el('b', {}, 'simulated host'));
   panel.append(el('div', {}, `platform: ${host.platform}`));
@@ -69,7 +73,9 @@ export function frameApp(host: SimHost): void {
   const push = el('textarea', { height: '48px' });
   push.value = '{"extraMap":{"path":"SleepReport"}}';
   panel.append(push);
-  button('send push', () => report(host.emit('host/push', 'onNotificationOpened', parseJson(push.value))));
+  button('send push', () =>
+    report(() => host.emit('host/push', 'onNotificationOpened', parseJson(push.value))),
+  );
 
   panel.append(el('div', { marginTop: '8px' }, 'device event'));
   const method = el('input', {});
@@ -77,7 +83,7 @@ export function frameApp(host: SimHost): void {
   const args = el('textarea', { height: '48px' });
   args.value = '{"wifiName":"home"}';
   panel.append(method, args);
-  button('emit', () => report(host.emit(SCAN_CHANNEL, method.value, parseJson(args.value))));
+  button('emit', () => report(() => host.emit(SCAN_CHANNEL, method.value, parseJson(args.value))));
   panel.append(status);
   document.body.append(panel);
 }

@@ -3,7 +3,7 @@ import { ApiClient, bindWechatOrMobile, verifySmsCode } from '../api';
 import { type PageRoute, rootNavigator, useEnclosingRoute } from '../app/navigation';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
-import type { DialogEntryField } from '../ui/dialogs/overlayDialog';
+import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlayDialog';
 import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { scaleByHeight, useScreenSize } from '../ui/scale';
@@ -100,7 +100,7 @@ export function BindPhonePage(): ReactNode {
         shown = false;
         // an answer given after the page has gone must not bind or close another page
         const entry = h.mergeEntry.current;
-        if (entry?.mounted) entry.remove();
+        if (entry?.mounted) closeOverlayDialog(entry);
       },
     };
     return h;

@@ -15,6 +15,9 @@ import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/sca
 const VISIBLE_ITEMS = 3;
 const SEPARATOR_COLOR = 0xff333c41;
 const BACKDROP_COLOR = 0x7f010101;
+// items turning away at the drum's ends fade out instead of being cut by its edges
+const EDGE_FADE_MASK = 'linear-gradient(to bottom, transparent, #000 30%, #000 70%, transparent)';
+const EDGE_FADE = { maskImage: EDGE_FADE_MASK, WebkitMaskImage: EDGE_FADE_MASK };
 
 export interface BirthdayStepViewProps {
   /** Hears the date text ("yyyy-MM-dd") after every wheel change. */
@@ -53,6 +56,7 @@ export function BirthdayStepView({ onChanged, initialDate }: BirthdayStepViewPro
         </span>
       )}
       onSelectedItemChanged={onChange}
+      style={EDGE_FADE}
     />
   );
 

@@ -1,13 +1,20 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../ui/color';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import './accountFields.css';
+
+// read by accountFields.css, which styles the inputs and their hints
+const FIELD_COLOURS = {
+  '--account-field-text': argb(0xffd7e4ea),
+  '--account-field-hint': argb(0xff535f65),
+  '--account-field-cursor': argb(0xff4b5d80),
+} as CSSProperties;
 
 /** The row every account input shares: icon, input, trailing item, the line under it. */
 export function FieldRow({ icon, input, trailing }: { icon: string; input: ReactNode; trailing: ReactNode }) {
   useScreenSize();
   return (
-    <div style={{ paddingBottom: scaleByHeight(15) }}>
+    <div style={{ ...FIELD_COLOURS, paddingBottom: scaleByHeight(15) }}>
       <div style={{ display: 'flex', alignItems: 'center', height: scaleByHeight(48) }}>
         <img
           src={icon}

@@ -16,6 +16,8 @@ export function LoginBackground({ children }: { children: ReactNode }) {
         backgroundImage: `url("${loginImage('login_background.png')}")`,
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
+        // drawn at the screen's size, as the picture is made for the design canvas (not cropped)
+        backgroundSize: 'contain',
         padding: `${scaleByHeight(20)}px ${scaleByWidth(30)}px`,
         display: 'flex',
         flexDirection: 'column',

@@ -52,7 +52,8 @@ export function LoginCredentialsView({ form, width, canSend }: LoginCredentialsV
           transition: firstBuild ? 'none' : 'transform 500ms cubic-bezier(0.42, 0, 1, 1)',
         }}
       >
-        <div style={page} aria-hidden={form.loginMode !== 0}>
+        {/* the page out of view takes no focus: a focused field would scroll the strip */}
+        <div style={page} inert={form.loginMode !== 0}>
           <PhoneField onChange={setPhone} inputRef={passwordPhone} />
           <PasswordField
             hint="请输入密码"
@@ -62,7 +63,7 @@ export function LoginCredentialsView({ form, width, canSend }: LoginCredentialsV
             }}
           />
         </div>
-        <div style={page} aria-hidden={form.loginMode !== 1}>
+        <div style={page} inert={form.loginMode !== 1}>
           <PhoneField onChange={setPhone} inputRef={codePhone} />
           <SmsCodeField
             canSend={canSend}

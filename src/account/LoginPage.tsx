@@ -31,10 +31,11 @@ import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
-import { canSubmitLogin, isLoginPhoneValid, loginRefusal } from './accountChecks';
+import { canSubmitLogin, isLoginPhoneValid, loginRefusal, showRefusal } from './accountChecks';
+import { AccountTitle, Gap } from './accountTexts';
 import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
@@ -44,18 +45,12 @@ import { SetPasswordPage } from './SetPasswordPage';
 import { TapArea } from './TapArea';
 import { useRedrawOn } from './useRedrawOn';
 import { WeChatLoginButton } from './WeChatLoginButton';
+import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export { canSubmitLogin, isLoginPhoneValid } from './accountChecks';
 
-const WECHAT_SCOPE = 'snsapi_userinfo';
 /** The native one-key screen stays a moment after the reply, then is told to close. */
 const ONE_KEY_CLOSE_DELAY_MS = 1500;
-
-/** A fresh, unguessable state for one WeChat authorisation request. */
-function newWeChatState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 /**
  * The state of one login page: the form, the stashed phone of the other mode, the WeChat
@@ -67,7 +62,7 @@ export class LoginPageState implements DeviceBridgeListener {
   weChatInstalled = false;
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
-  #weChatState: string | undefined = undefined;
+  readonly #weChatAuth = new WeChatAuthRequest();
   #mounted = false;
 
   constructor(private readonly redraw: () => void = () => {}) {}
@@ -112,11 +107,7 @@ export class LoginPageState implements DeviceBridgeListener {
 
   async submitLogin(): Promise<void> {
     const form = this.form;
-    const refusal = loginRefusal(form);
-    if (refusal) {
-      if ('toast' in refusal) showToast(refusal.toast);
-      return;
-    }
+    if (showRefusal(loginRefusal(form))) return;
     const phone = form.phone ?? '';
     let reply: LoginResponse;
     try {
@@ -182,28 +173,11 @@ export class LoginPageState implements DeviceBridgeListener {
   }
 
   sendWeChatAuthRequest(): void {
-    const state = newWeChatState();
-    this.#weChatState = state;
-    void weChat.sendAuth(WECHAT_SCOPE, state).catch((e: unknown) => appLog('微信授权请求失败 ', e));
+    this.#weChatAuth.send();
   }
 
   onWeChatLoginResponse(response: WeChatAuthResponse): void {
-    if (this.#weChatState === undefined || response.state !== this.#weChatState) {
-      appLog('微信授权回复的 state 不符，已忽略');
-      return;
-    }
-    // one answer per request: a replay of it is ignored too
-    this.#weChatState = undefined;
-    if (response.errCode === -4) {
-      appLog('用户拒绝授权');
-      return;
-    }
-    if (response.errCode === -2) {
-      appLog('用户取消授权');
-      return;
-    }
-    if (response.errCode !== 0) return;
-    const code = response.code;
+    const code = this.#weChatAuth.accept(response);
     if (!code) return;
     void loginByWeChatCode(new ApiClient(), code)
       .then((reply) => this.onLoginReply(reply))
@@ -284,9 +258,9 @@ export function LoginPage() {
 
   return (
     <LoginBackground>
-      <div style={{ height: scaleByHeight(45), flexShrink: 0 }} />
-      <div style={{ fontSize: scaleFont(30), color: argb(0xffd7e4ea), lineHeight: 1.2 }}>登录</div>
-      <div style={{ height: scaleByHeight(40), flexShrink: 0 }} />
+      <Gap h={45} />
+      <AccountTitle text="登录" />
+      <Gap h={40} />
       <div role="tablist" style={{ display: 'flex', gap: scaleByWidth(40), alignItems: 'flex-start' }}>
         <LoginModeTab label="密码" selected={form.loginMode === 0} onTap={() => state.switchLoginMode(0)} />
         <LoginModeTab
@@ -295,21 +269,21 @@ export function LoginPage() {
           onTap={() => state.switchLoginMode(1)}
         />
       </div>
-      <div style={{ height: scaleByHeight(40), flexShrink: 0 }} />
+      <Gap h={40} />
       <LoginCredentialsView
         form={form}
         width={2 * loginContentWidth(width)}
         canSend={isLoginPhoneValid(form)}
       />
-      <div style={{ height: scaleByHeight(32), flexShrink: 0 }} />
+      <Gap h={32} />
       <PrimaryButton enabled={canSubmitLogin(form)} label="登录" onTap={() => void state.submitLogin()} />
-      <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+      <Gap h={20} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {link('忘记密码', () => void pushPageDetached(<ResetPasswordPage />))}
         <DividerView width={0.5} height={10} color={0xff333c41} />
         {link('新用户注册', () => void pushPageDetached(<RegisterPage />))}
       </div>
-      <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+      <Gap h={20} />
       <AgreementRow agreed={form.agreed} onToggle={() => state.toggleAgreement()} />
       <div style={{ flex: 1 }} />
       {state.weChatInstalled && (
@@ -322,7 +296,7 @@ export function LoginPage() {
           />
         </div>
       )}
-      <div style={{ height: scaleByHeight(100), flexShrink: 0 }} />
+      <Gap h={100} />
     </LoginBackground>
   );
 }

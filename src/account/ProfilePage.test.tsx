@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Member } from '../models';
-import { profileAvatarUrl, profileRowValues } from './ProfilePage';
+import { defaultAvatarUrl, profileRowValues } from './ProfilePage';
 
 describe('profileRowValues', () => {
   it('shows each value of a full member', () => {
@@ -35,11 +35,11 @@ describe('profileRowValues', () => {
 
   it.each(['F', 'X', ''])('shows gender %j as 女 with the female avatar', (gender) => {
     expect(profileRowValues(Member.fromMap({ memberGender: gender })).gender).toBe('女');
-    expect(profileAvatarUrl(gender)).toMatch(/ico\/30\/nv\.png$/);
+    expect(defaultAvatarUrl(gender)).toMatch(/ico\/30\/nv\.png$/);
   });
 
   it('shows age 0 as "0"', () => {
     expect(profileRowValues(Member.fromMap({ memberAge: 0 })).age).toBe('0');
-    expect(profileAvatarUrl('M')).toMatch(/\/oss\/ico\/30\/nan\.png$/);
+    expect(defaultAvatarUrl('M')).toMatch(/\/oss\/ico\/30\/nan\.png$/);
   });
 });

@@ -14,7 +14,7 @@ import { argb } from '../ui/color';
 import { DateWheelPicker } from '../ui/dialogs/DateWheelPicker';
 import { GenderPickerDialog } from '../ui/dialogs/GenderPickerDialog';
 import { LogoutConfirmDialog } from '../ui/dialogs/LogoutConfirmDialog';
-import { type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
+import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TextInputDialog } from '../ui/dialogs/TextInputDialog';
 import { FadingImageView } from '../ui/FadingImageView';
 import { dismissLoading, showLoading } from '../ui/loadingOverlay';
@@ -26,9 +26,9 @@ import { BindPhonePage } from './BindPhonePage';
 import { LoginPage } from './LoginPage';
 import { showAccountMergeChoice } from './showAccountMergeChoice';
 import { useRedrawOn } from './useRedrawOn';
+import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export const TO_BIND = '去绑定';
-const WECHAT_SCOPE = 'snsapi_userinfo';
 const PAGE_COLOR = 0xff0c1112;
 const CARD_COLOR = 0xff1a2025;
 const GREY = 0xff8a9499;
@@ -36,15 +36,9 @@ const LINK_COLOR = 0xff4b5d80;
 const LABEL_COLOR = 0xffd7e4ea;
 const LINE_COLOR = 0xff333c41;
 
-/** The default avatar by gender under the object-storage base URL. */
-export function profileAvatarUrl(gender: string | undefined): string {
+/** The default avatar by gender under the object-storage base URL; the member's own picture is not used. */
+export function defaultAvatarUrl(gender: string | undefined): string {
   return `${buildSettings().storageBaseUrl}ico/30/${gender === 'M' ? 'nan' : 'nv'}.png`;
-}
-
-/** An unguessable state for one WeChat authorisation request. */
-function newWeChatState(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The member's values as the rows show them; an absent value shows as "". */
@@ -74,7 +68,7 @@ export class ProfilePageState {
   readonly overlayEntry: DialogEntryField = { current: undefined };
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
-  #weChatState: string | undefined = undefined;
+  readonly #weChatAuth = new WeChatAuthRequest();
   #mounted = true;
 
   /** Start: load the member, then listen for WeChat answers. */
@@ -88,7 +82,7 @@ export class ProfilePageState {
   dispose(): void {
     this.#mounted = false;
     const entry = this.overlayEntry.current;
-    if (entry?.mounted) entry.remove();
+    if (entry?.mounted) closeOverlayDialog(entry);
     this.overlayEntry.current = undefined;
     this.weChatSubscription?.();
     this.weChatSubscription = undefined;
@@ -128,32 +122,13 @@ export class ProfilePageState {
         showToast('手机未安装微信');
         return;
       }
-      const state = newWeChatState();
-      this.#weChatState = state;
-      void weChat.sendAuth(WECHAT_SCOPE, state).catch((e: unknown) => appLog('微信授权请求失败 ', e));
+      this.#weChatAuth.send();
     }
   }
 
   onWeChatBindResponse(response: WeChatAuthResponse): void {
-    if (this.#weChatState === undefined || response.state !== this.#weChatState) {
-      appLog('微信授权回复的 state 不符，已忽略');
-      return;
-    }
-    this.#weChatState = undefined;
-    if (response.errCode === -4) {
-      appLog('用户拒绝授权');
-      return;
-    }
-    if (response.errCode === -2) {
-      appLog('用户取消授权');
-      return;
-    }
-    if (response.errCode !== 0) return;
-    const code = response.code;
-    if (!code) {
-      appLog('微信授权回复没有 code');
-      return;
-    }
+    const code = this.#weChatAuth.accept(response);
+    if (!code) return;
     showAccountMergeChoice((index) => {
       appLog('绑定------weChatCode = ', maskSecret(code), '----index = ', index);
       void this.bindWeChatWithChoice(code, index);
@@ -300,12 +275,13 @@ function ProfileBody({ state, member }: { state: ProfilePageState; member: Membe
           padding: `0 ${scaleByWidth(15)}px`,
         }}
       >
-        <div style={{ padding: `${scaleByHeight(15)}px 0 ${scaleByHeight(5)}px` }}>
+        <div style={{ padding: `${scaleByHeight(15)}px 0 ${scaleByHeight(10)}px` }}>
           <Text13View text="基础资料" color={GREY} centered={false} />
         </div>
+        <Hairline layoutId="personLine" />
         <ProfileRow layoutId="headText" label="头像">
           <FadingImageView
-            src={profileAvatarUrl(member.memberGender)}
+            src={defaultAvatarUrl(member.memberGender)}
             width={scaleByWidth(40)}
             height={scaleByWidth(40)}
             alt="头像"
@@ -414,7 +390,12 @@ function ProfileRow(props: {
           />
         )}
       </div>
-      {!last && <div style={{ height: 0.5, background: argb(LINE_COLOR) }} />}
+      {!last && <Hairline />}
     </div>
   );
+}
+
+/** The thin line under the caption and under every row but the last. */
+function Hairline({ layoutId }: { layoutId?: string }): ReactNode {
+  return <div data-layout-id={layoutId} style={{ height: 0.5, background: argb(LINE_COLOR) }} />;
 }

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { ApiClient, registerMember } from '../api';
 import { popPage } from '../app/navigation';
-import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
-import { registrationRefusal, updateRegisterComplete } from './accountChecks';
+import { registrationRefusal, showRefusal, updateRegisterComplete } from './accountChecks';
 import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
+import { requestConfirmed } from './requestConfirmed';
 import { SmsCodeField } from './SmsCodeField';
 import { requestSmsCode } from './smsCodeRequests';
 import { useMountedRef, useRedrawOn } from './useRedrawOn';
@@ -24,20 +23,12 @@ export async function submitRegistration(
   form: AccountForm,
   isShown: () => boolean = () => true,
 ): Promise<void> {
-  const refusal = registrationRefusal(form);
-  if (refusal) {
-    if ('toast' in refusal) showToast(refusal.toast);
-    return;
-  }
-  showLoading('正在注册');
-  let done = false;
-  try {
-    done = await registerMember(new ApiClient(), form.code, form.password, form.phone ?? '');
-  } catch (e) {
-    appLog('注册请求失败 ', e);
-  } finally {
-    dismissLoading();
-  }
+  if (showRefusal(registrationRefusal(form))) return;
+  const done = await requestConfirmed(
+    () => registerMember(new ApiClient(), form.code, form.password, form.phone ?? ''),
+    '注册请求失败 ',
+    '正在注册',
+  );
   if (!done) return;
   showToast('注册成功');
   // the member may have left the page meanwhile: then there is nothing to close
@@ -51,6 +42,7 @@ export function RegisterPage() {
   const mounted = useMountedRef();
   return (
     <LoginBackground>
+      <Gap h={20} />
       <AccountBackArrow />
       <Gap h={5} />
       <AccountTitle text="注册" />

@@ -1,18 +1,17 @@
 import { useState } from 'react';
 import { ApiClient, resetPassword } from '../api';
 import { popPage } from '../app/navigation';
-import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
-import { resetRefusal, updateResetComplete } from './accountChecks';
+import { resetRefusal, showRefusal, updateResetComplete } from './accountChecks';
 import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
+import { requestConfirmed } from './requestConfirmed';
 import { SmsCodeField } from './SmsCodeField';
 import { requestSmsCode } from './smsCodeRequests';
 import { useMountedRef, useRedrawOn } from './useRedrawOn';
@@ -24,20 +23,12 @@ export async function submitPasswordReset(
   form: AccountForm,
   isShown: () => boolean = () => true,
 ): Promise<void> {
-  const refusal = resetRefusal(form);
-  if (refusal) {
-    if ('toast' in refusal) showToast(refusal.toast);
-    return;
-  }
-  showLoading('正在修改密码');
-  let done = false;
-  try {
-    done = await resetPassword(new ApiClient(), form.phone ?? '', form.password, form.code);
-  } catch (e) {
-    appLog('修改密码请求失败 ', e);
-  } finally {
-    dismissLoading();
-  }
+  if (showRefusal(resetRefusal(form))) return;
+  const done = await requestConfirmed(
+    () => resetPassword(new ApiClient(), form.phone ?? '', form.password, form.code),
+    '修改密码请求失败 ',
+    '正在修改密码',
+  );
   if (!done) return;
   showToast('密码修改成功');
   // the member may have left the page meanwhile: then there is nothing to close
@@ -51,6 +42,7 @@ export function ResetPasswordPage() {
   const mounted = useMountedRef();
   return (
     <LoginBackground>
+      <Gap h={20} />
       <AccountBackArrow />
       <Gap h={5} />
       <AccountTitle text="忘记密码" />

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { ApiClient, setLoginMemberPassword } from '../api';
 import { popPage } from '../app/navigation';
-import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { scaleFont } from '../ui/scale';
 import { AccountBackArrow } from './AccountBackArrow';
@@ -12,6 +10,7 @@ import { PASSWORD_LENGTH_REFUSAL } from './AccountForm';
 import { AccountTitle, Gap } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
+import { requestConfirmed } from './requestConfirmed';
 import { SetPasswordForm } from './SetPasswordForm';
 import { useMountedRef, useRedrawOn } from './useRedrawOn';
 
@@ -28,15 +27,11 @@ export async function submitSetPassword(
     showToast(PASSWORD_LENGTH_REFUSAL);
     return;
   }
-  showLoading('正在设置');
-  let done = false;
-  try {
-    done = await setLoginMemberPassword(new ApiClient(), form.password);
-  } catch (e) {
-    appLog('设置密码请求失败 ', e);
-  } finally {
-    dismissLoading();
-  }
+  const done = await requestConfirmed(
+    () => setLoginMemberPassword(new ApiClient(), form.password),
+    '设置密码请求失败 ',
+    '正在设置',
+  );
   if (!done) return;
   showToast('密码设置成功');
   // the member may have left the page meanwhile: then there is nothing to close
@@ -56,6 +51,7 @@ export function SetPasswordPage({ onDone }: SetPasswordPageProps) {
   const mounted = useMountedRef();
   return (
     <LoginBackground>
+      <Gap h={20} />
       <AccountBackArrow />
       <Gap h={10} />
       <AccountTitle text="注册" />

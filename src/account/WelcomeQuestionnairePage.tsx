@@ -11,8 +11,6 @@ import { ageFromBirthday } from './ageFromBirthday';
 import { BirthdayStepView } from './BirthdayStepView';
 import { GenderStepView } from './GenderStepView';
 
-export { ageFromBirthday } from './ageFromBirthday';
-
 const PAGE_COLOR = 0xff0c1112;
 
 /**

@@ -1,3 +1,4 @@
+import { showToast } from '../core/handles';
 import {
   type AccountForm,
   AGREEMENT_REFUSAL,
@@ -20,6 +21,12 @@ export function isLoginPhoneValid(form: AccountForm): boolean {
 
 /** A refusal of a submission: a toast, or silence. */
 export type LoginRefusal = { toast: string } | { silent: true };
+
+/** Toasts a refusal's text, when it has one; true when there is a refusal. */
+export function showRefusal(refusal: LoginRefusal | undefined): boolean {
+  if (refusal && 'toast' in refusal) showToast(refusal.toast);
+  return refusal !== undefined;
+}
 
 /** The first failing check of a login, in the order the user meets them; undefined when none fails. */
 export function loginRefusal(form: AccountForm): LoginRefusal | undefined {

@@ -1,3 +1,5 @@
+import { ageFromPickedDate } from '../ui/dialogs/dateWheel';
+
 /**
  * Whole years from a birthday text (year, month and day joined by "-") to `today`.
  * A day past the month's end rolls into the next month; a birthday today counts as
@@ -9,12 +11,8 @@ export function ageFromBirthday(birthday: string, today: Date = new Date()): num
   if (!Number.isFinite(y) || !Number.isFinite(m) || !Number.isFinite(d)) return 0;
   const birth = new Date(0);
   birth.setFullYear(y, m - 1, d);
-  birth.setHours(0, 0, 0, 0);
-  const birthMonth = birth.getMonth() + 1;
-  const birthDay = birth.getDate();
-  const month = today.getMonth() + 1;
-  const day = today.getDate();
-  let age = today.getFullYear() - birth.getFullYear();
-  if (month < birthMonth || (month === birthMonth && day < birthDay)) age -= 1;
-  return Math.max(0, age);
+  return ageFromPickedDate(
+    { year: birth.getFullYear(), month: birth.getMonth() + 1, day: birth.getDate() },
+    today,
+  );
 }

@@ -1,8 +1,7 @@
 import { ApiClient, sendSmsCode } from '../api';
-import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { CODE_SENT_TOAST } from './AccountForm';
+import { requestConfirmed } from './requestConfirmed';
 
 export type SmsCodeType = 'LOGIN' | 'REGISTER' | 'RESET';
 
@@ -15,14 +14,10 @@ export async function requestSmsCode(
   phone: string,
   withOverlay: boolean,
 ): Promise<void> {
-  if (withOverlay) showLoading('正在发送验证码');
-  let sent = false;
-  try {
-    sent = await sendSmsCode(new ApiClient(), codeType, phone);
-  } catch (e) {
-    appLog('发送验证码失败 ', e);
-  } finally {
-    if (withOverlay) dismissLoading();
-  }
+  const sent = await requestConfirmed(
+    () => sendSmsCode(new ApiClient(), codeType, phone),
+    '发送验证码失败 ',
+    withOverlay ? '正在发送验证码' : undefined,
+  );
   if (sent) showToast(CODE_SENT_TOAST);
 }

@@ -11,12 +11,13 @@ import {
 } from '../models';
 import type { ApiClient } from './apiClient';
 import {
+  bodyResult,
   get,
   isSuccessCode,
-  logResponse,
-  logUnexpectedStatus,
+  okResult,
   post,
   recordOfBody,
+  resultOf,
   segment,
   toastServerMessage,
 } from './endpointSupport';
@@ -32,16 +33,18 @@ async function login(
   toast: boolean,
 ): Promise<LoginResponse> {
   const response = await post(client, path, body);
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new LoginResponse();
-  }
-  logResponse(label, response);
-  if (toast) {
-    if (isSuccessCode(response)) showToast('登录成功');
-    else toastServerMessage(response);
-  }
-  return recordOfBody(LoginResponse, response);
+  return resultOf(
+    response,
+    label,
+    () => new LoginResponse(),
+    (r) => {
+      if (toast) {
+        if (isSuccessCode(r)) showToast('登录成功');
+        else toastServerMessage(r);
+      }
+      return recordOfBody(LoginResponse, r);
+    },
+  );
 }
 
 export function loginByPassword(client: ApiClient, password: string, mobile: string): Promise<LoginResponse> {
@@ -95,24 +98,21 @@ export async function bindWechatOrMobile(
   const weChat = kind === 1;
   const body = weChat ? { type, wechatCode: code } : { type, verifyCode: code, mobile: mobile ?? null };
   const response = await post(client, '/api/member/setWechat', body);
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new LoginResponse();
-  }
-  logResponse(weChat ? '绑定微信请求成功 ' : '绑定手机请求成功 ', response);
-  return recordOfBody(LoginResponse, response);
+  return bodyResult(response, LoginResponse, weChat ? '绑定微信请求成功 ' : '绑定手机请求成功 ');
 }
 
 /** True when the body's code is "200"; otherwise the server's message is shown. */
 function confirmed(response: HttpResponse, label?: string): boolean {
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  if (label) logResponse(label, response);
-  if (isSuccessCode(response)) return true;
-  toastServerMessage(response);
-  return false;
+  return resultOf(
+    response,
+    label,
+    () => false,
+    (r) => {
+      if (isSuccessCode(r)) return true;
+      toastServerMessage(r);
+      return false;
+    },
+  );
 }
 
 /** `codeType` is "LOGIN", "REGISTER" or "RESET". */
@@ -164,13 +164,7 @@ export async function setLoginMemberPassword(client: ApiClient, password: string
 }
 
 export async function fetchMember(client: ApiClient): Promise<MemberResponse> {
-  const response = await get(client, '/api/member/get');
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MemberResponse();
-  }
-  logResponse('个人资料查询成功 ', response);
-  return recordOfBody(MemberResponse, response);
+  return bodyResult(await get(client, '/api/member/get'), MemberResponse, '个人资料查询成功 ');
 }
 
 /** Sends the four profile keys; an unset one goes as null, which the server keeps as stored. */
@@ -181,33 +175,15 @@ export async function saveMemberProfile(client: ApiClient, member: Member): Prom
     memberGender: member.memberGender ?? null,
     memberAge: member.memberAge ?? null,
   });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  logResponse('个人资料修改成功 ', response);
-  // a refused save also answers HTTP 200, with its own code
-  return isSuccessCode(response);
+  return okResult(response, '个人资料修改成功 ');
 }
 
 export async function fetchMemberIndex(client: ApiClient): Promise<MemberIndexResponse> {
-  const response = await get(client, '/api/member/index');
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MemberIndexResponse();
-  }
-  logResponse('请求个人中心成功 ', response);
-  return recordOfBody(MemberIndexResponse, response);
+  return bodyResult(await get(client, '/api/member/index'), MemberIndexResponse, '请求个人中心成功 ');
 }
 
 export async function fetchNoticeConfig(client: ApiClient): Promise<NoticeConfigResponse> {
-  const response = await get(client, '/api/member/get/msg/config');
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new NoticeConfigResponse();
-  }
-  logResponse('获取推送偏好 ', response);
-  return recordOfBody(NoticeConfigResponse, response);
+  return bodyResult(await get(client, '/api/member/get/msg/config'), NoticeConfigResponse, '获取推送偏好 ');
 }
 
 const UNSET_NOTICE_TIME = '12:30';
@@ -237,11 +213,5 @@ export async function saveNoticeConfig(client: ApiClient, config: NoticeConfig):
   const path = '/api/member/set/msg/config';
   appLog('=', client.urlOf(path));
   appLog('data=', config.toMap());
-  const response = await post(client, path, noticeConfigBody(config));
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  logResponse('修改推送偏好 ', response);
-  return isSuccessCode(response);
+  return okResult(await post(client, path, noticeConfigBody(config)), '修改推送偏好 ');
 }

@@ -4,9 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppVersionText } from '../core/appGlobals';
 import { ApiClient, CONNECT_TIMEOUT_MS, DOWNLOAD_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './apiClient';
-import { ApiError } from './httpClient';
 import { saveSession } from './session';
-import { ApiHarness } from './testHarness';
+import { ApiHarness, failureOf } from './testHarness';
 
 const h = new ApiHarness();
 const PATH = '/api/test/probe';
@@ -16,16 +15,6 @@ afterAll(() => h.stop());
 beforeEach(() => h.reset({ userToken: 'tok-1', tokenTimeStamp: 1, appId: 'push-1' }));
 
 const post = (client = new ApiClient()) => client.http.post(client.urlOf(PATH), { a: 1 });
-
-async function failureOf(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiError);
-    return e as ApiError;
-  }
-  throw new Error('the request did not fail');
-}
 
 describe('common headers', () => {
   it.each([

@@ -3,13 +3,13 @@ import { Device, type ProfessionSettings } from '../models';
 import type { ApiClient } from './apiClient';
 import {
   codeOf,
+  dataResult,
   get,
   isSuccessCode,
-  logResponse,
-  logUnexpectedStatus,
+  okResult,
   post,
-  recordOfData,
   responseForLog,
+  resultOf,
   SUCCESS_CODE,
   segment,
 } from './endpointSupport';
@@ -34,14 +34,16 @@ async function sendDeviceNotice(
   label: string,
 ): Promise<string> {
   const response = await post(client, '/api/member/send', { messageType: 'UPGRADE_NOTICE', data });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return response.statusMessage;
-  }
-  logResponse(label, response);
-  if (isSuccessCode(response)) return SUCCESS_CODE;
-  appLog(`发生错误, ${String(codeOf(response))}---${response.statusMessage}`);
-  return response.statusMessage;
+  return resultOf(
+    response,
+    label,
+    () => response.statusMessage,
+    (r) => {
+      if (isSuccessCode(r)) return SUCCESS_CODE;
+      appLog(`发生错误, ${String(codeOf(r))}---${r.statusMessage}`);
+      return r.statusMessage;
+    },
+  );
 }
 
 export function sendProfessionSettingsNotice(
@@ -79,11 +81,7 @@ export function notifyAioUnbind(client: ApiClient): Promise<string> {
 export async function fetchDeviceByType(client: ApiClient, deviceType: number): Promise<Device> {
   const response = await get(client, `/api/qvDevice/getDeviceType/${segment(deviceType)}`);
   appLog(`deviceType=${deviceType} DeviceListData response=`, responseForLog(response));
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new Device();
-  }
-  return recordOfData(Device, response);
+  return dataResult(response, Device, undefined);
 }
 
 export async function addDevice(client: ApiClient, scanned: ScannedDevice): Promise<boolean> {
@@ -94,16 +92,21 @@ export async function addDevice(client: ApiClient, scanned: ScannedDevice): Prom
     deviceType: AIO_DEVICE_TYPE,
     mac: scanned.connectedDeviceMac ?? null,
   });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  logResponse('response=', response);
-  appLog('添加一体机成功 ');
-  return isSuccessCode(response);
+  return resultOf(
+    response,
+    'response=',
+    () => false,
+    (r) => {
+      appLog('添加一体机成功 ');
+      return isSuccessCode(r);
+    },
+  );
 }
 
-/** Reports the device's state; gives the device the server answers with. */
+/**
+ * Reports the device's state; gives the device the server answers with, read from "data"
+ * (the envelope's own keys name no device field).
+ */
 export async function updateDevice(client: ApiClient, device: Device): Promise<Device> {
   const response = await post(client, '/api/qvDevice/set/', {
     id: device.id ?? null,
@@ -114,21 +117,11 @@ export async function updateDevice(client: ApiClient, device: Device): Promise<D
     wifiStatus: device.wifiStatus ?? null,
     versionNum: device.versionNum ?? null,
   });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new Device();
-  }
-  logResponse('修改设备 ', response);
-  return recordOfData(Device, response);
+  return dataResult(response, Device, '修改设备 ');
 }
 
 /** Unbinds a device by its record id; the server's path always names the all-in-one type. */
 export async function deleteBoundDevice(client: ApiClient, id: number): Promise<boolean> {
   const response = await post(client, `/api/qvDevice/delDeviceType/${AIO_DEVICE_TYPE}`, { id });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  logResponse('解绑设备成功 ', response);
-  return isSuccessCode(response);
+  return okResult(response, '解绑设备成功 ');
 }

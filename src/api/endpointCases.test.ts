@@ -33,9 +33,8 @@ import {
   submitFeedback,
 } from '.';
 import { ApiClient } from './apiClient';
-import { ApiError } from './httpClient';
 import { passwordDigest } from './md5';
-import { ApiHarness } from './testHarness';
+import { ApiHarness, failureOf } from './testHarness';
 
 const h = new ApiHarness();
 beforeAll(() => h.start());
@@ -44,16 +43,6 @@ beforeEach(() => h.reset({ userToken: 'tok-case', tokenTimeStamp: 1, appId: 'pus
 
 const client = () => new ApiClient();
 const refused = { code: '500', msg: '保存失败', data: null };
-
-async function failureOf(p: Promise<unknown>): Promise<ApiError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(ApiError);
-    return e as ApiError;
-  }
-  throw new Error('the call did not fail');
-}
 
 describe('login', () => {
   it('code "500" toasts the server\'s msg and still gives the parsed answer', async () => {

@@ -47,12 +47,12 @@ export function responseForLog(response: HttpResponse): unknown {
   return typeof response.data === 'string' ? maskText(response.data) : response.data;
 }
 
-export function logResponse(label: string, response: HttpResponse): void {
+function logResponse(label: string, response: HttpResponse): void {
   appLog(label, responseForLog(response));
 }
 
 /** An accepted status other than 200: logged, and the caller gives its empty result. */
-export function logUnexpectedStatus(response: HttpResponse): void {
+function logUnexpectedStatus(response: HttpResponse): void {
   appLog(`发生错误, ${response.status}---${response.statusMessage}`);
 }
 
@@ -90,9 +90,60 @@ export function dataOf(response: HttpResponse): unknown {
  * A record from the body's "data": an empty one when there is none, and when it is of the
  * wrong kind (the converter logs that).
  */
-export function recordOfData<T extends object>(
+function recordOfData<T extends object>(
   kind: RecordKindOf<T> & { readonly kind: string },
   response: HttpResponse,
 ): T {
   return (convertAs(kind, dataOf(response)) as T | null) ?? new kind();
+}
+
+/**
+ * How every endpoint ends: on status 200 its success line (when it has one) and
+ * `read(response)`; on another accepted status the error line and `empty()`.
+ */
+export function resultOf<T>(
+  response: HttpResponse,
+  label: string | undefined,
+  empty: () => T,
+  read: (response: HttpResponse) => T,
+): T {
+  if (response.status !== 200) {
+    logUnexpectedStatus(response);
+    return empty();
+  }
+  if (label !== undefined) logResponse(label, response);
+  return read(response);
+}
+
+/** The whole body as a record, or an empty one. */
+export function bodyResult<T extends object>(
+  response: HttpResponse,
+  kind: RecordKindOf<T>,
+  label: string | undefined,
+): T {
+  return resultOf(
+    response,
+    label,
+    () => new kind(),
+    (r) => recordOfBody(kind, r),
+  );
+}
+
+/** A record of the body's "data", or an empty one. */
+export function dataResult<T extends object>(
+  response: HttpResponse,
+  kind: RecordKindOf<T> & { readonly kind: string },
+  label: string | undefined,
+): T {
+  return resultOf(
+    response,
+    label,
+    () => new kind(),
+    (r) => recordOfData(kind, r),
+  );
+}
+
+/** Done only when the body's code is "200" too: a refused save also answers status 200. */
+export function okResult(response: HttpResponse, label: string | undefined): boolean {
+  return resultOf(response, label, () => false, isSuccessCode);
 }

@@ -61,6 +61,8 @@ interface Row {
   /** The exact body, keys in order; null for none. */
   body: Record<string, unknown> | null;
   result: (r: unknown) => void;
+  /** The start of the line logged on success, when the endpoint logs one. */
+  log?: string;
 }
 
 const isTrue = (r: unknown) => expect(r).toBe(true);
@@ -109,6 +111,7 @@ const noticeSent = (r: unknown) => expect(r).toBe('200');
 const rows: Row[] = [
   {
     name: 'loginByPassword',
+    log: '登录请求成功 ',
     call: (c) => c.loginByPassword(M1.password, M1.mobile),
     method: 'POST',
     path: '/api/member/login',
@@ -117,6 +120,7 @@ const rows: Row[] = [
   },
   {
     name: 'loginBySmsCode',
+    log: '登录请求成功 ',
     call: (c) => c.loginBySmsCode(SMS_CODE, M1.mobile),
     method: 'POST',
     path: '/api/member/sms/login',
@@ -125,6 +129,7 @@ const rows: Row[] = [
   },
   {
     name: 'loginByWeChatCode',
+    log: '登录请求成功 ',
     call: (c) => c.loginByWeChatCode(WECHAT_ONLY.weChatCode),
     method: 'POST',
     path: '/api/member/wechatAuth/login',
@@ -133,6 +138,7 @@ const rows: Row[] = [
   },
   {
     name: 'loginByOneKeyToken',
+    log: '一键登录请求成功 ',
     call: (c) => c.loginByOneKeyToken(M1.oneKeyToken),
     method: 'POST',
     path: '/api/member/authMobile/login',
@@ -141,6 +147,7 @@ const rows: Row[] = [
   },
   {
     name: 'bindWechatOrMobile, WeChat',
+    log: '绑定微信请求成功 ',
     call: (c) => c.bindWechatOrMobile(1, WECHAT_MERGE.weChatCode, 0),
     method: 'POST',
     path: '/api/member/setWechat',
@@ -149,6 +156,7 @@ const rows: Row[] = [
   },
   {
     name: 'bindWechatOrMobile, phone',
+    log: '绑定手机请求成功 ',
     as: { mobile: M2.mobile, password: M2.password, id: M2.id },
     call: (c) => c.bindWechatOrMobile(2, SMS_CODE, 1, UNREGISTERED_MOBILE),
     method: 'POST',
@@ -166,6 +174,7 @@ const rows: Row[] = [
   },
   {
     name: 'verifySmsCode',
+    log: 'response=',
     call: (c) => c.verifySmsCode(M1.mobile, SMS_CODE),
     method: 'POST',
     path: '/api/member/verify/code',
@@ -182,6 +191,7 @@ const rows: Row[] = [
   },
   {
     name: 'resetPassword',
+    log: 'response=',
     call: (c) => c.resetPassword(M1.mobile, 'night2024', SMS_CODE),
     method: 'POST',
     path: '/api/member/set/password',
@@ -190,6 +200,7 @@ const rows: Row[] = [
   },
   {
     name: 'setLoginMemberPassword',
+    log: 'response=',
     call: (c) => c.setLoginMemberPassword('night2024'),
     method: 'POST',
     path: '/api/member/set/loginMember/password',
@@ -198,6 +209,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMember',
+    log: '个人资料查询成功 ',
     call: (c) => c.fetchMember(),
     method: 'GET',
     path: '/api/member/get',
@@ -210,6 +222,7 @@ const rows: Row[] = [
   },
   {
     name: 'saveMemberProfile',
+    log: '个人资料修改成功 ',
     call: (c) => c.saveMemberProfile(new Member({ memberName: '晓舟', memberGender: 'M' })),
     method: 'POST',
     path: '/api/member/set',
@@ -218,6 +231,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMemberIndex',
+    log: '请求个人中心成功 ',
     call: (c) => c.fetchMemberIndex(),
     method: 'GET',
     path: '/api/member/index',
@@ -230,6 +244,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchNoticeConfig',
+    log: '获取推送偏好 ',
     call: (c) => c.fetchNoticeConfig(),
     method: 'GET',
     path: '/api/member/get/msg/config',
@@ -238,6 +253,7 @@ const rows: Row[] = [
   },
   {
     name: 'saveNoticeConfig',
+    log: '修改推送偏好 ',
     call: (c) => c.saveNoticeConfig(notice),
     method: 'POST',
     path: '/api/member/set/msg/config',
@@ -262,6 +278,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendProfessionSettingsNotice',
+    log: '专业用户设置成功 ',
     call: (c) => c.sendProfessionSettingsNotice(new ProfessionSettings()),
     method: 'POST',
     path: '/api/member/send',
@@ -281,6 +298,7 @@ const rows: Row[] = [
   },
   {
     name: 'notifyAioUpgradePatch',
+    log: '通知一体机升级脑贴成功 ',
     call: (c) => c.notifyAioUpgradePatch(),
     method: 'POST',
     path: '/api/member/send',
@@ -289,6 +307,7 @@ const rows: Row[] = [
   },
   {
     name: 'notifyAioUpgradeApp',
+    log: '通知一体机升级成功 ',
     call: (c) => c.notifyAioUpgradeApp(),
     method: 'POST',
     path: '/api/member/send',
@@ -297,6 +316,7 @@ const rows: Row[] = [
   },
   {
     name: 'notifyAioUnbind',
+    log: '通知一体机解绑成功 ',
     call: (c) => c.notifyAioUnbind(),
     method: 'POST',
     path: '/api/member/send',
@@ -305,6 +325,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchDeviceByType',
+    log: 'deviceType=4 DeviceListData response=',
     call: (c) => c.fetchDeviceByType(4),
     method: 'GET',
     path: '/api/qvDevice/getDeviceType/4',
@@ -313,6 +334,7 @@ const rows: Row[] = [
   },
   {
     name: 'addDevice',
+    log: '添加一体机成功 ',
     as: { mobile: M2.mobile, password: M2.password, id: M2.id },
     call: (c) => c.addDevice({ connectedDeviceName: 'KV-AIO-9C1D', connectedDeviceMac: 'A4:C1:38:11:9C:1D' }),
     method: 'POST',
@@ -322,6 +344,7 @@ const rows: Row[] = [
   },
   {
     name: 'updateDevice',
+    log: '修改设备 ',
     call: (c) =>
       c.updateDevice(
         new Device({
@@ -342,10 +365,15 @@ const rows: Row[] = [
       wifiStatus: 'Y',
       versionNum: null,
     },
-    result: kindAnd(Device),
+    // the device of the answer's "data", not the envelope's own keys
+    result: kindAnd(Device, (r) => {
+      expect(r.id).toBe(M1_AIO.id);
+      expect(r.deviceTypeStatus).toBe('RUNNING');
+    }),
   },
   {
     name: 'deleteBoundDevice',
+    log: '解绑设备成功 ',
     call: (c) => c.deleteBoundDevice(M1_AIO.id),
     method: 'POST',
     path: '/api/qvDevice/delDeviceType/4',
@@ -354,6 +382,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchSleepReportList',
+    log: '睡眠记录列表查询成功 ',
     call: (c) => c.fetchSleepReportList('NIGHT', 1),
     method: 'POST',
     path: '/api/qvSleepReport/getMemberSleepReportList/1/100',
@@ -364,6 +393,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchConsumerSleepReport',
+    log: '请求睡眠报告成功 ',
     call: (c) => c.fetchConsumerSleepReport(String(SLEEP_REPORTS.newest.id)),
     method: 'GET',
     path: `/api/qvSleepReport/get/consumer/sleep/report/${SLEEP_REPORTS.newest.id}`,
@@ -374,6 +404,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchNightSleepPlans',
+    log: '睡眠方案列表查询成功 ',
     call: (c) => c.fetchNightSleepPlans(),
     method: 'POST',
     path: '/api/qvSleep/findByList/1/1',
@@ -382,6 +413,7 @@ const rows: Row[] = [
   },
   {
     name: 'saveSleepPlan',
+    log: '睡眠方案编辑成功 ',
     call: (c) => c.saveSleepPlan(plan),
     method: 'POST',
     path: '/api/qvSleep/set',
@@ -404,6 +436,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchSleepMusicList',
+    log: '睡眠音乐列表查询成功 ',
     call: (c) => c.fetchSleepMusicList(),
     method: 'POST',
     path: '/api/qvMusic/findByLabelId/2',
@@ -412,6 +445,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMeditationRecordList',
+    log: '冥想记录列表查询成功 ',
     call: (c) => c.fetchMeditationRecordList(1),
     method: 'POST',
     path: '/api/qvMeditation/getMeditationReportList/',
@@ -420,6 +454,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMeditationTrend',
+    log: '请求冥想趋势成功 ',
     call: (c) => c.fetchMeditationTrend(1, '2024-03-05'),
     method: 'POST',
     path: '/api/qvMeditation/getDateMeditationReportDataStatistics/MONTH/2024-03-05',
@@ -429,6 +464,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMeditationReport',
+    log: '请求冥想报告成功 ',
     call: (c) => c.fetchMeditationReport(String(MEDITATION_REPORTS.newest.id)),
     method: 'GET',
     path: `/api/qvMeditationReport/get/${MEDITATION_REPORTS.newest.id}`,
@@ -438,6 +474,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMeditationCourse',
+    log: '获取冥想配置 ',
     call: (c) => c.fetchMeditationCourse(),
     method: 'GET',
     path: '/api/qvMeditationCourse/get/1',
@@ -446,6 +483,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchMeditationCourseConfig',
+    log: '获取冥想方案 ',
     call: (c) => c.fetchMeditationCourseConfig(),
     method: 'GET',
     path: '/api/qvMeditationCourse/getMeditationCourseConfig',
@@ -456,6 +494,7 @@ const rows: Row[] = [
   },
   {
     name: 'saveMeditationCourseConfig',
+    log: '修改冥想方案 ',
     call: (c) => c.saveMeditationCourseConfig(true, false, M1_COURSE_CONFIG.id, 3),
     method: 'POST',
     path: '/api/qvMeditationCourse/setMeditationCourseConfig',
@@ -464,6 +503,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchStsCredentials',
+    log: '请求阿里云 sts ',
     call: (c) => c.fetchStsCredentials(),
     method: 'GET',
     path: '/api/aliyun/get/sts',
@@ -472,6 +512,7 @@ const rows: Row[] = [
   },
   {
     name: 'submitFeedback',
+    log: '用户反馈 ',
     call: (c) => c.submitFeedback('夜里醒来次数记录得很准', M1.mobile, ['feedback/10001/a.jpg']),
     method: 'POST',
     path: '/api/qvFeedback/add',
@@ -480,6 +521,7 @@ const rows: Row[] = [
   },
   {
     name: 'fetchLatestVersion',
+    log: '检查最新版本查询成功 ',
     call: (c) => c.fetchLatestVersion('KV_NOCTA_ANDROID'),
     method: 'GET',
     path: '/api/qvVersion/not/login/get/KV_NOCTA_ANDROID',
@@ -503,6 +545,7 @@ describe('every endpoint against the stand-in', () => {
     await writeMemberId(who.id);
     await h.control('DELETE', '/__standin/journal');
     h.toasts = [];
+    h.logs = [];
   }
 
   it.each(rows.map((r) => [r.name, r] as const))('%s', async (_, row) => {
@@ -522,6 +565,7 @@ describe('every endpoint against the stand-in', () => {
       versionnum: '1.0.0',
     });
     row.result(result);
+    if (row.log) expect(h.logs.some((l) => l.startsWith(row.log as string))).toBe(true);
   });
 
   it('a token the server no longer knows ends the session', async () => {

@@ -7,15 +7,7 @@ import {
   SleepPlanPage,
 } from '../models';
 import type { ApiClient } from './apiClient';
-import {
-  get,
-  isSuccessCode,
-  logResponse,
-  logUnexpectedStatus,
-  post,
-  recordOfBody,
-  recordOfData,
-} from './endpointSupport';
+import { bodyResult, dataResult, get, okResult, post } from './endpointSupport';
 import { readMemberIdValue } from './session';
 
 export async function fetchNightSleepPlans(client: ApiClient): Promise<SleepPlanPage> {
@@ -24,12 +16,7 @@ export async function fetchNightSleepPlans(client: ApiClient): Promise<SleepPlan
     size: 1,
     sleepType: 'NIGHT',
   });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new SleepPlanPage();
-  }
-  logResponse('睡眠方案列表查询成功 ', response);
-  return recordOfData(SleepPlanPage, response);
+  return dataResult(response, SleepPlanPage, '睡眠方案列表查询成功 ');
 }
 
 /** The keys of a plan that a save sends, in their order; unset ones as null. */
@@ -54,35 +41,21 @@ export function sleepPlanBody(plan: SleepPlan): Record<string, unknown> {
 export async function saveSleepPlan(client: ApiClient, plan: SleepPlan): Promise<boolean> {
   const body = sleepPlanBody(plan);
   appLog('===', body.sleepMusicList);
-  const response = await post(client, '/api/qvSleep/set', body);
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  logResponse('睡眠方案编辑成功 ', response);
-  return isSuccessCode(response);
+  return okResult(await post(client, '/api/qvSleep/set', body), '睡眠方案编辑成功 ');
 }
 
 export async function fetchSleepMusicList(client: ApiClient): Promise<MusicListResponse> {
-  const response = await post(client, '/api/qvMusic/findByLabelId/2');
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MusicListResponse();
-  }
-  logResponse('睡眠音乐列表查询成功 ', response);
-  return recordOfBody(MusicListResponse, response);
+  return bodyResult(
+    await post(client, '/api/qvMusic/findByLabelId/2'),
+    MusicListResponse,
+    '睡眠音乐列表查询成功 ',
+  );
 }
 
 export async function fetchMeditationCourse(client: ApiClient): Promise<MeditationCourseResponse> {
   const path = '/api/qvMeditationCourse/get/1';
   appLog('=', client.urlOf(path));
-  const response = await get(client, path);
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MeditationCourseResponse();
-  }
-  logResponse('获取冥想配置 ', response);
-  return recordOfBody(MeditationCourseResponse, response);
+  return bodyResult(await get(client, path), MeditationCourseResponse, '获取冥想配置 ');
 }
 
 export async function fetchMeditationCourseConfig(
@@ -90,13 +63,7 @@ export async function fetchMeditationCourseConfig(
 ): Promise<MeditationCourseConfigResponse> {
   const path = '/api/qvMeditationCourse/getMeditationCourseConfig';
   appLog('=', client.urlOf(path));
-  const response = await get(client, path);
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MeditationCourseConfigResponse();
-  }
-  logResponse('获取冥想方案 ', response);
-  return recordOfBody(MeditationCourseConfigResponse, response);
+  return bodyResult(await get(client, path), MeditationCourseConfigResponse, '获取冥想方案 ');
 }
 
 /** `guide` and `music` switch the guidance voice and the music; the member is the signed-in one. */
@@ -117,10 +84,5 @@ export async function saveMeditationCourseConfig(
     isMusic: music ? 'Y' : 'N',
     memberId: readMemberIdValue() ?? null,
   });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return false;
-  }
-  logResponse('修改冥想方案 ', response);
-  return isSuccessCode(response);
+  return okResult(response, '修改冥想方案 ');
 }

@@ -7,7 +7,7 @@ import {
   ReportListPageResponse,
 } from '../models';
 import type { ApiClient } from './apiClient';
-import { get, logResponse, logUnexpectedStatus, post, recordOfBody, segment } from './endpointSupport';
+import { bodyResult, get, post, segment } from './endpointSupport';
 
 /** `sleepType` is "NIGHT" for the night records. */
 export async function fetchSleepReportList(
@@ -21,12 +21,7 @@ export async function fetchSleepReportList(
     `/api/qvSleepReport/getMemberSleepReportList/${segment(page)}/${segment(size)}`,
     { page, size, sleepType },
   );
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new ReportListPageResponse();
-  }
-  logResponse('睡眠记录列表查询成功 ', response);
-  return recordOfBody(ReportListPageResponse, response);
+  return bodyResult(response, ReportListPageResponse, '睡眠记录列表查询成功 ');
 }
 
 export async function fetchConsumerSleepReport(
@@ -34,12 +29,7 @@ export async function fetchConsumerSleepReport(
   id: string | number,
 ): Promise<ConsumerSleepReportResponse> {
   const response = await get(client, `/api/qvSleepReport/get/consumer/sleep/report/${segment(id)}`);
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new ConsumerSleepReportResponse();
-  }
-  logResponse('请求睡眠报告成功 ', response);
-  return recordOfBody(ConsumerSleepReportResponse, response);
+  return bodyResult(response, ConsumerSleepReportResponse, '请求睡眠报告成功 ');
 }
 
 export const MEDITATION_PAGE_SIZE = 10;
@@ -51,12 +41,7 @@ export async function fetchMeditationRecordList(
   const path = '/api/qvMeditation/getMeditationReportList/';
   appLog('=', client.urlOf(path));
   const response = await post(client, path, { page, size: MEDITATION_PAGE_SIZE });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MeditationRecordListResponse();
-  }
-  logResponse('冥想记录列表查询成功 ', response);
-  return recordOfBody(MeditationRecordListResponse, response);
+  return bodyResult(response, MeditationRecordListResponse, '冥想记录列表查询成功 ');
 }
 
 /** The trend periods by their index: week, month, year. */
@@ -73,12 +58,7 @@ export async function fetchMeditationTrend(
   const path = `/api/qvMeditation/getDateMeditationReportDataStatistics/${dateType}/${segment(date)}`;
   appLog(client.urlOf(path));
   const response = await post(client, path, undefined, { dateType, date });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MeditationTrendResponse();
-  }
-  logResponse('请求冥想趋势成功 ', response);
-  return recordOfBody(MeditationTrendResponse, response);
+  return bodyResult(response, MeditationTrendResponse, '请求冥想趋势成功 ');
 }
 
 export async function fetchMeditationReport(
@@ -89,10 +69,5 @@ export async function fetchMeditationReport(
   appLog('url=', client.urlOf(path));
   appLog('id=', String(id));
   const response = await get(client, path, { id: String(id) });
-  if (response.status !== 200) {
-    logUnexpectedStatus(response);
-    return new MeditationReportResponse();
-  }
-  logResponse('请求冥想报告成功 ', response);
-  return recordOfBody(MeditationReportResponse, response);
+  return bodyResult(response, MeditationReportResponse, '请求冥想报告成功 ');
 }

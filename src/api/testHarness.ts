@@ -1,6 +1,6 @@
 // Shared set-up of the API tests: the stand-in over real HTTP, a fake host, recorded
 // toasts, log lines and navigator. Imported by tests only.
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { type Standin, startStandin } from '../../sim/server/startStandin';
 import { setApiBaseUrl, setAppVersionText } from '../core/appGlobals';
 import { addLogSink } from '../core/appLog';
@@ -8,6 +8,7 @@ import { installNavigatorHandle, installToastHandle, type NavigatorHandle } from
 import { type PrefValue, resetPreferencesForTest } from '../platform/preferences';
 import { type HostTransport, installHostTransport } from '../platform/transport';
 import { releaseSessionExpiry } from './expiryLatch';
+import { ApiError } from './httpClient';
 
 export interface JournalEntry {
   seq: number;
@@ -28,6 +29,17 @@ export interface Fault {
   body?: unknown;
   rawBody?: string;
   times?: number;
+}
+
+/** The ApiError a call fails with; the test fails when it succeeds. */
+export async function failureOf(p: Promise<unknown>): Promise<ApiError> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(ApiError);
+    return e as ApiError;
+  }
+  throw new Error('the call did not fail');
 }
 
 /** A navigator that only keeps route names, the way the app's named routes report them. */

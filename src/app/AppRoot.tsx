@@ -58,6 +58,11 @@ export function AppRoot(): ReactNode {
   useLayoutEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  return buildAppRoot();
+}
+
+/** The frame of the design canvas (its size drives every scaled length) around the shell. */
+function buildAppRoot(): ReactNode {
   return (
     <div
       data-app-root=""
@@ -69,14 +74,25 @@ export function AppRoot(): ReactNode {
         background: argb(PAGE_BACKGROUND),
         color: argb(0xffd7e4ea),
         fontFamily: '"Noto Sans CJK SC", "PingFang SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif',
-        // the system's font-size setting never changes the app's text
-        WebkitTextSizeAdjust: '100%',
-        textSizeAdjust: '100%',
         userSelect: 'none',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <Navigator home={() => <MainTabPage />} />
+      {buildApplication()}
+    </div>
+  );
+}
+
+/** The shell: the navigator with its home page; the routes and the observer are app-wide. */
+function buildApplication(): ReactNode {
+  return applyFixedTextScale(<Navigator home={() => <MainTabPage />} />);
+}
+
+/** Keeps the system's font-size setting off the app's text and hosts the layers over the pages. */
+function applyFixedTextScale(navigator: ReactNode): ReactNode {
+  return (
+    <div style={{ display: 'contents', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' }}>
+      {navigator}
       <OverlayHost />
       <LoadingOverlayHost />
       <ToastHost />

@@ -82,7 +82,7 @@ describe('pageStack', () => {
     await Promise.resolve();
     expect(detachedDone).toBe(true);
     await popPage();
-    await popPage('picked');
+    rootNavigator().pop('picked');
     await expect(result).resolves.toBe('picked');
   });
 

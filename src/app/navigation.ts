@@ -260,10 +260,10 @@ export function pushPageClearingStack(page: ReactElement): Promise<unknown> {
   return nav.pushAndRemoveAll(page);
 }
 
-/** Removes the last `pageStack` entry (when there is one) and pops the top route. */
-export function popPage(value?: unknown): Promise<void> {
+/** Removes the last `pageStack` entry (when there is one) and pops the top route, without a value. */
+export function popPage(): Promise<void> {
   pageStack.pop();
-  nav.pop(value);
+  nav.pop();
   return Promise.resolve();
 }
 

@@ -38,6 +38,12 @@ describe('maskValue', () => {
     expect(value.token).toBe('tok-1');
   });
 
+  it('writes nothing of a structure nested deeper than it looks', () => {
+    let deep: unknown = { token: 'tok-deep' };
+    for (let i = 0; i < 20; i++) deep = { next: deep };
+    expect(JSON.stringify(maskValue(deep))).not.toContain('tok-deep');
+  });
+
   it.each([['text'], [12], [true], [null], [undefined]])('returns the bare value %j as it is', (v) => {
     expect(maskValue(v)).toBe(v);
   });

@@ -29,7 +29,9 @@ export function maskSecret(value: unknown): string {
 
 /** A copy of `value` with every secret-carrying key masked, at any depth. */
 export function maskValue(value: unknown, depth = 0): unknown {
-  if (depth > 12 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any record the app logs: nothing there is looked at, so nothing is written.
+  if (depth > 12) return MASK;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -8,7 +8,8 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../api', async (original) => ({ ...(await original<typeof import('../api')>()), ...api }));
 
-const { MineTabModel, defaultAvatarUrl } = await import('./MineTab');
+const { MineTabModel } = await import('./MineTab');
+const { defaultAvatarUrl } = await import('../account/ProfilePage');
 
 const signedIn = () => ({ userToken: 'tok', tokenTimeStamp: Math.trunc(Date.now() / 1000) });
 

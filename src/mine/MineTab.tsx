@@ -1,11 +1,10 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { ProfilePage } from '../account/ProfilePage';
+import { defaultAvatarUrl, ProfilePage } from '../account/ProfilePage';
 import { ApiClient, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
 import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached } from '../app/navigation';
 import type { PageKey } from '../app/pageKey';
 import { appLog } from '../core/appLog';
-import { buildSettings } from '../core/buildSettings';
 import { type MemberIndex, MemberIndexResponse } from '../models';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
@@ -17,11 +16,6 @@ import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/sca
 export { minePageKey } from '../app/mainTabs';
 
 const PAGE_COLOR = 0xff0c1112;
-
-/** The default avatar by gender, from object storage; the member's own picture is not used. */
-export function defaultAvatarUrl(gender: string | undefined): string {
-  return `${buildSettings().storageBaseUrl}ico/30/${gender === 'M' ? 'nan' : 'nv'}.png`;
-}
 
 /** The tab's own member model and what changes it. */
 export class MineTabModel {

@@ -1,3 +1,4 @@
+import { appLog } from '../core/appLog';
 import { exitApp } from './packageInfo';
 import { hostTransport } from './transport';
 
@@ -65,7 +66,8 @@ export function listenForBackButton(): void {
   if (listening) return;
   listening = true;
   hostTransport().setCallHandler('host/back', () => {
-    void dispatchBack();
+    // a failing page handler is logged, not left as an uncaught rejection
+    dispatchBack().catch((e: unknown) => appLog('返回键处理失败 ', e));
     return null;
   });
 }

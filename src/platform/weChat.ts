@@ -38,7 +38,9 @@ export const weChat = {
   },
   async sendAuth(scope: string, state: string): Promise<boolean> {
     ensureHandler();
-    return (await hostTransport().invoke(CHANNEL, 'sendAuth', { scope, state })) === true;
+    return (
+      (await hostTransport().invoke(CHANNEL, 'sendAuth', { scope, state, nonAutomatic: false })) === true
+    );
   },
   /** Subscribes to authorisation answers; returns the unsubscribe. */
   onAuthResponse(listener: AuthListener): () => void {

@@ -36,12 +36,12 @@ describe('password login', () => {
     expect(readBuildSettings().passwordSalt).toBe(DEFAULT_PASSWORD_SALT);
   });
 
-  it('signs M1 in with the salted digest and answers an integer code and a session', async () => {
+  it('signs M1 in with the salted digest and answers the code "200" and a session', async () => {
     const reply = await kit.call('POST', '/api/member/login', {
       body: { memberMobile: M1.mobile, memberPassword: appDigest(M1.password) },
     });
     expect(reply.json).toMatchObject({
-      code: 200,
+      code: '200',
       msg: '登录成功',
       data: { tokenScope: 'app', isSetupPassword: 'Y', register: false },
     });
@@ -189,7 +189,7 @@ describe('accounts and passwords', () => {
     const reply = await kit.call('POST', '/api/member/authMobile/login', {
       body: { aliyunAuthToken: oneKey },
     });
-    expect(reply.json).toMatchObject({ code: 200, data: { isSetupPassword: setUp } });
+    expect(reply.json).toMatchObject({ code: '200', data: { isSetupPassword: setUp } });
     expect((await index(reply.json.data.accessToken)).id).toBe(id);
   });
 
@@ -280,7 +280,7 @@ describe('binding and merge', () => {
       token: m1,
       body: { type, wechatCode: WECHAT_MERGE.weChatCode },
     });
-    expect(reply.json).toMatchObject({ code: 200, msg: '绑定成功', data: { isSetupPassword: 'Y' } });
+    expect(reply.json).toMatchObject({ code: '200', msg: '绑定成功', data: { isSetupPassword: 'Y' } });
     expect(await profile(m1)).toMatchObject({
       ...kept,
       id: M1.id,
@@ -307,7 +307,7 @@ describe('binding and merge', () => {
         token: m4,
         body: { type, verifyCode: SMS_CODE, mobile: M2.mobile },
       });
-      expect(reply.json.code).toBe(200);
+      expect(reply.json.code).toBe('200');
       const merged = await profile(m4);
       expect(merged).toMatchObject({
         ...kept,
@@ -354,7 +354,7 @@ describe('binding and merge', () => {
   it('refuses a WeChat that a phone account already holds', async () => {
     const body = { type: 0, wechatCode: WECHAT_NEW.weChatCode };
     const m2 = await kit.login(M2.mobile, M2.password);
-    expect((await kit.call('POST', '/api/member/setWechat', { token: m2, body })).json.code).toBe(200);
+    expect((await kit.call('POST', '/api/member/setWechat', { token: m2, body })).json.code).toBe('200');
     const m1 = await kit.login(M1.mobile, M1.password);
     expect((await kit.call('POST', '/api/member/setWechat', { token: m1, body })).json).toEqual(
       refused('该微信已绑定其他手机号'),

@@ -230,6 +230,17 @@ describe('meditation course', () => {
     expect(created).toEqual([expect.objectContaining({ memberId: M2.id, courseItemId: 4 })]);
   });
 
+  it('keeps the stored values for absent or null keys', async () => {
+    const path = '/api/qvMeditationCourse/setMeditationCourseConfig';
+    const saved = { id: M1_COURSE_CONFIG.id, courseItemId: 5, isGuide: null, isMusic: 'Y', memberId: null };
+    expect((await post(path, saved, m1)).code).toBe('200');
+    expect((await get('/api/qvMeditationCourse/getMeditationCourseConfig')).data).toEqual([
+      expect.objectContaining({ courseItemId: 5, isGuide: M1_COURSE_CONFIG.isGuide, isMusic: 'Y' }),
+    ]);
+    // a first configuration has nothing to keep
+    expect((await post(path, { ...saved, id: 1 }, m2)).code).toBe('500');
+  });
+
   it('refuses a configuration for another member or a length that does not exist', async () => {
     const body = { id: M1_COURSE_CONFIG.id, courseItemId: 2, isGuide: 'Y', isMusic: 'N' };
     const save = (extra: Record<string, unknown>) =>

@@ -13,7 +13,7 @@ export class BusinessError extends Error {}
 export const OK_MSG = '操作成功';
 
 export const ok = (data: unknown, msg: string = OK_MSG): ApiAnswer => ({ json: { code: '200', msg, data } });
-/** For the envelopes whose "code" is an integer (logins and bindings, member index, trend). */
+/** For the envelopes whose "code" is an integer (member index, trend). */
 export const okInt = (data: unknown, msg: string = OK_MSG): ApiAnswer => ({ json: { code: 200, msg, data } });
 /** For the envelopes that put "code" last (member, report list). */
 export const okCodeLast = (data: unknown, msg: string = OK_MSG): ApiAnswer => ({

@@ -92,7 +92,7 @@ publicRoute('POST', '/api/member/login', { body: ['memberMobile', 'memberPasswor
   if (!member) throw new BusinessError(MESSAGES.unknownMobile);
   if (!member.passwordDigest) throw new BusinessError(MESSAGES.noPassword);
   if (!sameDigest(member.passwordDigest, digest)) throw new BusinessError(MESSAGES.wrongPassword);
-  return okInt(loginToken(member, false), '登录成功');
+  return ok(loginToken(member, false), '登录成功');
 });
 
 publicRoute('POST', '/api/member/sms/login', { body: ['memberMobile', 'verifyCode'] }, (req) => {
@@ -102,7 +102,7 @@ publicRoute('POST', '/api/member/sms/login', { body: ['memberMobile', 'verifyCod
   checkSmsCode(needText(body, 'verifyCode'));
   const known = world().memberByMobile(mobile);
   const member = known ?? world().addMember({ memberMobile: mobile, memberName: defaultName(mobile) });
-  return okInt(loginToken(member, !known), '登录成功');
+  return ok(loginToken(member, !known), '登录成功');
 });
 
 publicRoute('POST', '/api/member/wechatAuth/login', { body: ['wechatCode'] }, (req) => {
@@ -117,7 +117,7 @@ publicRoute('POST', '/api/member/wechatAuth/login', { body: ['wechatCode'] }, (r
       memberName: identity.nickname,
       memberGender: identity.gender,
     });
-  return okInt(loginToken(member, !known), '登录成功');
+  return ok(loginToken(member, !known), '登录成功');
 });
 
 publicRoute('POST', '/api/member/authMobile/login', { body: ['aliyunAuthToken'] }, (req) => {
@@ -125,7 +125,7 @@ publicRoute('POST', '/api/member/authMobile/login', { body: ['aliyunAuthToken'] 
   if (!mobile) throw new BusinessError('一键登录失败，请使用其他方式登录');
   const known = world().memberByMobile(mobile);
   const member = known ?? world().addMember({ memberMobile: mobile, memberName: defaultName(mobile) });
-  return okInt(loginToken(member, !known), '登录成功');
+  return ok(loginToken(member, !known), '登录成功');
 });
 
 publicRoute(
@@ -226,7 +226,7 @@ memberRoute(
     }
     if (weChat) bindWeChat(member, body, type === 0);
     else bindPhone(member, body, type === 0);
-    return okInt(loginToken(member, false), '绑定成功');
+    return ok(loginToken(member, false), '绑定成功');
   },
 );
 

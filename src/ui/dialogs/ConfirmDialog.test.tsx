@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { removeAllBackInterceptors } from '../../platform/backButton';
-import { clearOverlaysForTest, type OverlayEntry, OverlayHost } from '../overlay';
+import type { OverlayEntry } from '../overlay';
 import { ConfirmChoiceDialog } from './ConfirmChoiceDialog';
 import { ConfirmDialog } from './ConfirmDialog';
 import { LogoutConfirmDialog } from './LogoutConfirmDialog';
-import { showOverlayDialog } from './overlayDialog';
+import { closeAllDialogs, openDialog } from './testOverlay';
 
-afterEach(() => {
-  act(() => clearOverlaysForTest());
-  removeAllBackInterceptors();
-});
+afterEach(closeAllDialogs);
 
-function open(build: (entry: OverlayEntry) => ReactNode): { entry: OverlayEntry; container: HTMLElement } {
-  const { container } = render(<OverlayHost />);
-  let entry: OverlayEntry | undefined;
-  act(() => {
-    entry = showOverlayDialog(build);
-  });
-  return { entry: entry!, container };
-}
+const open = (build: (entry: OverlayEntry) => ReactNode) => ({ entry: openDialog(build) });
 
 describe.each([
   ['ConfirmDialog', ConfirmDialog],
@@ -31,11 +20,9 @@ describe.each([
     [['取消', '确认'], 1],
     [['一', '二', '三'], 2],
   ])('%j gives one answer each and %i dividers', (labels, dividers) => {
-    const { container } = open((e) => (
-      <Dialog onResult={() => {}} labels={labels} entry={e} message="是否确认升级" title="提示" />
-    ));
+    open((e) => <Dialog onResult={() => {}} labels={labels} entry={e} message="是否确认升级" title="提示" />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels);
-    expect(container.querySelectorAll('[data-answer-divider]')).toHaveLength(dividers);
+    expect(document.querySelectorAll('[data-answer-divider]')).toHaveLength(dividers);
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('是否确认升级')).toBeTruthy();
   });

@@ -2,8 +2,8 @@ import { Fragment, type ReactNode, useEffect } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
-import { Text13View, Text16View, Text17View } from '../TextViews';
-import { ANSWER_COLOR, DIALOG_BOX_COLOR, DimmedLayer, LINE_COLOR, MESSAGE_COLOR } from './dialogParts';
+import { Text13View, Text17View } from '../TextViews';
+import { AnswerButton, DIALOG_BOX_COLOR, DimmedLayer, LINE_COLOR, MESSAGE_COLOR } from './dialogParts';
 import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
 
 export interface ConfirmDialogProps {
@@ -69,24 +69,7 @@ export function ConfirmDialogBox(props: ConfirmDialogProps & { padded: boolean }
                 style={{ width: scaleByWidth(0.5), height: scaleByHeight(60), background: argb(LINE_COLOR) }}
               />
             )}
-            <button
-              type="button"
-              onClick={() => answer(i)}
-              style={{
-                flex: 1,
-                height: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                cursor: 'pointer',
-                font: 'inherit',
-              }}
-            >
-              <Text16View text={label} color={ANSWER_COLOR} />
-            </button>
+            <AnswerButton label={label} onTap={() => answer(i)} />
           </Fragment>
         ))}
       </div>

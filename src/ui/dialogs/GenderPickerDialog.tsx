@@ -1,8 +1,15 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { OverlayEntry } from '../overlay';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
-import { BottomPanel, DimmedLayer, SelectionBand, WheelItemText } from './dialogParts';
-import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
+import {
+  BottomPanel,
+  DimmedLayer,
+  SelectionBand,
+  WHEEL_HEIGHT,
+  WHEEL_ITEM_EXTENT,
+  WheelItemText,
+} from './dialogParts';
+import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 import { WheelController, WheelView } from './WheelView';
 
 /** Wheel items in order, with the code each one reports. */
@@ -24,23 +31,17 @@ export function GenderPickerDialog({ onPicked, entry }: GenderPickerDialogProps)
   const pickedGender = useRef('M');
   useEffect(() => scheduleBackGuard(entry), [entry]);
 
-  const cancel = () => {
-    if (entry.mounted) closeOverlayDialog(entry);
-  };
-  const confirm = () => {
-    if (!entry.mounted) return;
-    closeOverlayDialog(entry);
-    onPicked(pickedGender.current);
-  };
+  const cancel = () => closeOverlayDialogThen(entry);
+  const confirm = () => closeOverlayDialogThen(entry, () => onPicked(pickedGender.current));
 
-  const extent = scaleByHeight(40);
-  const wheelHeight = scaleByHeight(158);
+  const extent = scaleByHeight(WHEEL_ITEM_EXTENT);
+  const wheelHeight = scaleByHeight(WHEEL_HEIGHT);
   const wheelWidth = width - scaleByWidth(60);
   return (
     <DimmedLayer name="GenderPickerDialog" align="bottom">
       <BottomPanel height={scaleByHeight(359)} title="请选择性别" onCancel={cancel} onConfirm={confirm}>
         <div style={{ position: 'relative', width: wheelWidth, height: wheelHeight, flexShrink: 0 }}>
-          <SelectionBand top={(wheelHeight - extent) / 2} height={extent} left={0} right={0} />
+          <SelectionBand left={0} right={0} />
           <WheelView
             controller={controller}
             label="性别"

@@ -2,9 +2,9 @@ import { type ReactNode, useEffect } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
-import { Text13View, Text16View, Text17View } from '../TextViews';
-import { ANSWER_COLOR, DIALOG_BOX_COLOR, DIALOG_TEXT_COLOR, DimmedLayer, LINE_COLOR } from './dialogParts';
-import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
+import { Text13View, Text17View } from '../TextViews';
+import { AnswerButton, DIALOG_BOX_COLOR, DIALOG_TEXT_COLOR, DimmedLayer, LINE_COLOR } from './dialogParts';
+import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 
 export interface LogoutConfirmDialogProps {
   title: string;
@@ -22,33 +22,8 @@ export function LogoutConfirmDialog(props: LogoutConfirmDialogProps): ReactNode 
   const { width } = useScreenSize();
   useEffect(() => scheduleBackGuard(entry), [entry]);
 
-  const cancel = () => {
-    if (entry.mounted) closeOverlayDialog(entry);
-  };
-  const confirm = () => {
-    if (!entry.mounted) return;
-    closeOverlayDialog(entry);
-    onConfirm();
-  };
-
-  const half = (label: string, onTap: () => void) => (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <Text16View text={label} color={ANSWER_COLOR} style={{ padding: scaleByWidth(5) }} />
-    </button>
-  );
+  const cancel = () => closeOverlayDialogThen(entry);
+  const confirm = () => closeOverlayDialogThen(entry, onConfirm);
 
   return (
     <DimmedLayer name="LogoutConfirmDialog">
@@ -81,9 +56,9 @@ export function LogoutConfirmDialog(props: LogoutConfirmDialogProps): ReactNode 
             borderTop: `${scaleByHeight(0.5)}px solid ${argb(LINE_COLOR)}`,
           }}
         >
-          {half(cancelLabel, cancel)}
+          <AnswerButton label={cancelLabel} onTap={cancel} labelPadding={scaleByWidth(5)} />
           <div style={{ width: scaleByWidth(0.5), background: argb(LINE_COLOR) }} />
-          {half(confirmLabel, confirm)}
+          <AnswerButton label={confirmLabel} onTap={confirm} labelPadding={scaleByWidth(5)} />
         </div>
       </div>
     </DimmedLayer>

@@ -4,7 +4,7 @@ import type { OverlayEntry } from '../overlay';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { ANSWER_COLOR, BottomPanel, DIALOG_TEXT_COLOR, DimmedLayer, LINE_COLOR } from './dialogParts';
 import { useKeyboardInset } from './keyboardInset';
-import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
+import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 
 export const NAME_MAX_LENGTH = 20;
 /** The field takes the focus (and the keyboard opens) this long after the dialog opens. */
@@ -36,14 +36,10 @@ export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogP
   }, []);
   useEffect(() => scheduleBackGuard(entry), [entry]);
 
-  const cancel = () => {
-    if (entry.mounted) closeOverlayDialog(entry);
-  };
+  const cancel = () => closeOverlayDialogThen(entry);
   const confirm = () => {
-    if (!entry.mounted) return;
     const value = field.current?.value ?? text;
-    closeOverlayDialog(entry);
-    onDone(value);
+    closeOverlayDialogThen(entry, () => onDone(value));
   };
 
   return (

@@ -3,8 +3,7 @@ import { WheelController } from './WheelView';
 
 /** The wheels start on their first items and move to the initial value this long after set-up. */
 export const FIRST_JUMP_DELAY_MS = 50;
-/** Item extents (design units, scaled by height): the birthday dialog and the questionnaire's step. */
-export const DATE_PICKER_ITEM_EXTENT = 40;
+/** Item extent of the questionnaire's birthday wheels (design units, scaled by height). */
 export const BIRTHDAY_STEP_ITEM_EXTENT = 71;
 /** The year wheel covers this many years, ending with the current one. */
 export const YEAR_SPAN = 100;
@@ -36,7 +35,7 @@ export function fillDayList(year: number, month: number): number[] {
   return days;
 }
 
-function twoDigits(n: number): string {
+export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
 }
 

@@ -5,6 +5,9 @@ import { DividerView } from '../DividerView';
 import { PrimaryButton } from '../PrimaryButton';
 import { ScaledTextView } from '../ScaledTextView';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+import { Text16View } from '../TextViews';
+import { SELECTION_BAND_COLOR, WHEEL_TEXT_COLOR } from './dateWheel';
+import { type WheelController, WheelView } from './WheelView';
 
 export const DIMMED_COLOR = 0x7f010101;
 export const DIALOG_BOX_COLOR = 0xff1a2025;
@@ -46,14 +49,34 @@ export function DimmedLayer(props: {
   );
 }
 
+/** One answer of a centred dialog: a tap area filling its share of the answer row. */
+export function AnswerButton(props: { label: string; onTap: () => void; labelPadding?: number }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        flex: 1,
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'none',
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      <Text16View text={props.label} color={ANSWER_COLOR} style={{ padding: props.labelPadding }} />
+    </button>
+  );
+}
+
 /** Upper corners of the bottom panels. */
 export function panelRadius(): number {
   return scaleByHeight(20);
 }
-
-/** Wheel items and the band behind the middle one. */
-export const WHEEL_ITEM_SIZE = 20;
-export const BAND_COLOR = 0x6f333c41;
 
 /** (screen width - 90w) / 2: the two panel buttons with 30w beside and between them. */
 export function panelButtonWidth(screenWidth: number): number {
@@ -126,31 +149,81 @@ export function BottomPanel(props: {
   );
 }
 
+/** Wheels of the picker dialogs: 158h high, items of 40h, each text centred at size 20. */
+export const WHEEL_HEIGHT = 158;
+export const WHEEL_ITEM_EXTENT = 40;
+const WHEEL_ITEM_SIZE = 20;
+
 /** One wheel item: the text centred at size 20. */
 export function WheelItemText({ text }: { text: string }): ReactNode {
-  return <ScaledTextView text={text} color={DIALOG_TEXT_COLOR} size={WHEEL_ITEM_SIZE} />;
+  return <ScaledTextView text={text} color={WHEEL_TEXT_COLOR} size={WHEEL_ITEM_SIZE} />;
 }
 
-/** The selection band behind the middle item, `inset` from each side of the panel. */
-export function SelectionBand(props: {
-  top: number;
-  height: number;
-  left: number;
-  right: number;
-}): ReactNode {
+/** The selection band behind the middle item (the wheels draw none of their own). */
+export function SelectionBand(props: { left: number; right: number }): ReactNode {
+  const extent = scaleByHeight(WHEEL_ITEM_EXTENT);
   return (
     <div
       data-selection-band=""
       style={{
         position: 'absolute',
-        top: props.top,
-        height: props.height,
+        top: (scaleByHeight(WHEEL_HEIGHT) - extent) / 2,
+        height: extent,
         left: props.left,
         right: props.right,
-        background: argb(BAND_COLOR),
+        background: argb(SELECTION_BAND_COLOR),
         borderRadius: scaleByHeight(8),
         pointerEvents: 'none',
       }}
     />
+  );
+}
+
+/** A wheel of numbers, each followed by `suffix` ("7点"). */
+export function NumberWheel(props: {
+  label: string;
+  numbers: readonly number[];
+  suffix: string;
+  controller: WheelController;
+  width: number;
+  onChanged: (index: number) => void;
+}): ReactNode {
+  const { label, numbers, suffix, controller, width, onChanged } = props;
+  const text = (i: number) => `${numbers[i]}${suffix}`;
+  return (
+    <WheelView
+      controller={controller}
+      label={label}
+      itemCount={numbers.length}
+      itemExtent={scaleByHeight(WHEEL_ITEM_EXTENT)}
+      width={width}
+      height={scaleByHeight(WHEEL_HEIGHT)}
+      renderItem={(i) => <WheelItemText text={text(i)} />}
+      itemText={text}
+      onSelectedItemChanged={onChanged}
+    />
+  );
+}
+
+/**
+ * Number wheels side by side across the panel, `inset` from each edge, over one band that
+ * runs 15w from each edge.
+ */
+export function NumberWheelRow({ inset, children }: { inset: number; children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        alignSelf: 'stretch',
+        height: scaleByHeight(WHEEL_HEIGHT),
+        padding: `0 ${inset}px`,
+        display: 'flex',
+        justifyContent: 'space-between',
+        flexShrink: 0,
+      }}
+    >
+      <SelectionBand left={scaleByWidth(15)} right={scaleByWidth(15)} />
+      {children}
+    </div>
   );
 }

@@ -74,3 +74,13 @@ export function closeOverlayDialog(entry: OverlayEntry): void {
   entry.remove();
   clearBackGuards();
 }
+
+/**
+ * A dialog button that closes first and reports after: a tap on a dialog that has already
+ * gone (a second tap in the same frame) does nothing.
+ */
+export function closeOverlayDialogThen(entry: OverlayEntry, report?: () => void): void {
+  if (!entry.mounted) return;
+  closeOverlayDialog(entry);
+  report?.();
+}
