@@ -1,20 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import type { JournalEntry } from '../sim/server/control';
 import { type Standin, startStandin } from '../sim/server/startStandin';
 
 export interface StandinClient {
   url: string;
   reset(): Promise<void>;
-  journal(): Promise<
-    {
-      seq: number;
-      method: string;
-      path: string;
-      query: Record<string, string>;
-      headers: Record<string, string>;
-      body: unknown;
-      status: number;
-    }[]
-  >;
+  journal(): Promise<JournalEntry[]>;
   clearJournal(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   control(path: string, body?: unknown): Promise<void>;

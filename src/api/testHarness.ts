@@ -1,6 +1,7 @@
 // Shared set-up of the API tests: the stand-in over real HTTP, a fake host, recorded
 // toasts, log lines and navigator. Imported by tests only.
 import { expect, vi } from 'vitest';
+import type { Fault, JournalEntry } from '../../sim/server/control';
 import { type Standin, startStandin } from '../../sim/server/startStandin';
 import { setApiBaseUrl, setAppVersionText } from '../core/appGlobals';
 import { addLogSink } from '../core/appLog';
@@ -10,26 +11,7 @@ import { type HostTransport, installHostTransport } from '../platform/transport'
 import { releaseSessionExpiry } from './expiryLatch';
 import { ApiError } from './httpClient';
 
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
-export interface Fault {
-  method: string;
-  path: string;
-  status?: number;
-  headersDelayMs?: number;
-  bodyStallMs?: number;
-  body?: unknown;
-  rawBody?: string;
-  times?: number;
-}
+export type { Fault, JournalEntry };
 
 /** The ApiError a call fails with; the test fails when it succeeds. */
 export async function failureOf(p: Promise<unknown>): Promise<ApiError> {
