@@ -1,15 +1,10 @@
 import { apiBaseUrl, appVersionText } from '../core/appGlobals';
 import { appLog } from '../core/appLog';
 import { navigatorHandle, showToast } from '../core/handles';
-import type { Device, Member, NoticeConfig, ProfessionSettings, SleepPlan } from '../models';
+import { ROUTE_LOGIN } from '../core/routeNames';
 import { isAndroid } from '../platform/transport';
-import * as account from './accountEndpoints';
-import * as device from './deviceEndpoints';
 import { claimSessionExpiry } from './expiryLatch';
 import { ApiError, HttpClient, type HttpRequest, type HttpResponse } from './httpClient';
-import * as plan from './planEndpoints';
-import * as report from './reportEndpoints';
-import * as service from './serviceEndpoints';
 import { readPushDeviceId, readUserToken } from './session';
 
 export const CONNECT_TIMEOUT_MS = 10_000;
@@ -17,7 +12,6 @@ export const RECEIVE_TIMEOUT_MS = 5_000;
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
 
 export const SESSION_EXPIRED_TOAST = '登录失效，请重新登陆';
-export const LOGIN_ROUTE = '/login';
 
 /** The five headers every API request carries, in their order; undefined ones are left out. */
 export interface CommonHeaders {
@@ -43,7 +37,7 @@ function readCommonHeaders(): CommonHeaders {
   const android = isAndroid();
   return {
     token: readUserToken(),
-    appType: android ? 'KV_NOCTA_ANDROID' : 'KV_NOCTA_IOS',
+    appType: appTypeText(),
     channel: android ? 'ANDROID' : 'IOS',
     aliyunMobileDeviceToken: readPushDeviceId(),
     versionNum: appVersionText,
@@ -64,7 +58,7 @@ let loginPageSeen = false;
 function endSession(): void {
   const nav = navigatorHandle();
   if (!claimSessionExpiry()) {
-    const onLogin = nav?.topRouteName() === LOGIN_ROUTE;
+    const onLogin = nav?.topRouteName() === ROUTE_LOGIN;
     if (onLogin || !loginPageSeen) {
       loginPageSeen ||= onLogin;
       return;
@@ -72,8 +66,8 @@ function endSession(): void {
   }
   loginPageSeen = false;
   showToast(SESSION_EXPIRED_TOAST);
-  nav?.openNamedClearingStack(LOGIN_ROUTE);
-  loginPageSeen = nav?.topRouteName() === LOGIN_ROUTE;
+  nav?.openNamedClearingStack(ROUTE_LOGIN);
+  loginPageSeen = nav?.topRouteName() === ROUTE_LOGIN;
 }
 
 /** Response hook: a 200 whose body code says the token is no longer valid ends the session. */
@@ -132,124 +126,5 @@ export class ApiClient {
   /** `baseUrl` followed by an endpoint path. */
   urlOf(path: string): string {
     return this.baseUrl + path;
-  }
-
-  // The endpoints, also exported as functions taking the client first.
-
-  loginByPassword(password: string, mobile: string) {
-    return account.loginByPassword(this, password, mobile);
-  }
-  loginBySmsCode(code: string, mobile: string) {
-    return account.loginBySmsCode(this, code, mobile);
-  }
-  loginByWeChatCode(wechatCode: string) {
-    return account.loginByWeChatCode(this, wechatCode);
-  }
-  loginByOneKeyToken(token: string) {
-    return account.loginByOneKeyToken(this, token);
-  }
-  bindWechatOrMobile(kind: number, code: string, type: number, mobile?: string) {
-    return account.bindWechatOrMobile(this, kind, code, type, mobile);
-  }
-  sendSmsCode(codeType: string, mobile: string) {
-    return account.sendSmsCode(this, codeType, mobile);
-  }
-  verifySmsCode(mobile: string, code: string) {
-    return account.verifySmsCode(this, mobile, code);
-  }
-  registerMember(code: string, password: string, mobile: string) {
-    return account.registerMember(this, code, password, mobile);
-  }
-  resetPassword(mobile: string, password: string, code: string) {
-    return account.resetPassword(this, mobile, password, code);
-  }
-  setLoginMemberPassword(password: string) {
-    return account.setLoginMemberPassword(this, password);
-  }
-  fetchMember() {
-    return account.fetchMember(this);
-  }
-  saveMemberProfile(member: Member) {
-    return account.saveMemberProfile(this, member);
-  }
-  fetchMemberIndex() {
-    return account.fetchMemberIndex(this);
-  }
-  fetchNoticeConfig() {
-    return account.fetchNoticeConfig(this);
-  }
-  saveNoticeConfig(config: NoticeConfig) {
-    return account.saveNoticeConfig(this, config);
-  }
-  sendProfessionSettingsNotice(settings: ProfessionSettings) {
-    return device.sendProfessionSettingsNotice(this, settings);
-  }
-  notifyAioUpgradePatch() {
-    return device.notifyAioUpgradePatch(this);
-  }
-  notifyAioUpgradeApp() {
-    return device.notifyAioUpgradeApp(this);
-  }
-  notifyAioUnbind() {
-    return device.notifyAioUnbind(this);
-  }
-  fetchDeviceByType(deviceType: number) {
-    return device.fetchDeviceByType(this, deviceType);
-  }
-  addDevice(scanned: device.ScannedDevice) {
-    return device.addDevice(this, scanned);
-  }
-  updateDevice(record: Device) {
-    return device.updateDevice(this, record);
-  }
-  deleteBoundDevice(id: number) {
-    return device.deleteBoundDevice(this, id);
-  }
-  fetchSleepReportList(sleepType: string, page: number, size?: number) {
-    return report.fetchSleepReportList(this, sleepType, page, size);
-  }
-  fetchConsumerSleepReport(id: string | number) {
-    return report.fetchConsumerSleepReport(this, id);
-  }
-  fetchMeditationRecordList(page: number) {
-    return report.fetchMeditationRecordList(this, page);
-  }
-  fetchMeditationTrend(dateTypeIndex: number, date: string) {
-    return report.fetchMeditationTrend(this, dateTypeIndex, date);
-  }
-  fetchMeditationReport(id: string | number) {
-    return report.fetchMeditationReport(this, id);
-  }
-  fetchNightSleepPlans() {
-    return plan.fetchNightSleepPlans(this);
-  }
-  saveSleepPlan(sleepPlan: SleepPlan) {
-    return plan.saveSleepPlan(this, sleepPlan);
-  }
-  fetchSleepMusicList() {
-    return plan.fetchSleepMusicList(this);
-  }
-  fetchMeditationCourse() {
-    return plan.fetchMeditationCourse(this);
-  }
-  fetchMeditationCourseConfig() {
-    return plan.fetchMeditationCourseConfig(this);
-  }
-  saveMeditationCourseConfig(
-    guide: boolean,
-    music: boolean,
-    id?: number | null,
-    courseItemId?: number | null,
-  ) {
-    return plan.saveMeditationCourseConfig(this, guide, music, id, courseItemId);
-  }
-  fetchStsCredentials() {
-    return service.fetchStsCredentials(this);
-  }
-  submitFeedback(text: string, contact: string, pathList: readonly string[]) {
-    return service.submitFeedback(this, text, contact, pathList);
-  }
-  fetchLatestVersion(appType: string) {
-    return service.fetchLatestVersion(this, appType);
   }
 }

@@ -40,9 +40,47 @@ import {
   SleepPlanPage,
   StsCredentials,
 } from '../models';
-import { loginByPassword } from './accountEndpoints';
-import { ApiClient } from './apiClient';
-import { passwordDigest } from './md5';
+import {
+  ApiClient,
+  addDevice,
+  bindWechatOrMobile,
+  deleteBoundDevice,
+  fetchConsumerSleepReport,
+  fetchDeviceByType,
+  fetchLatestVersion,
+  fetchMeditationCourse,
+  fetchMeditationCourseConfig,
+  fetchMeditationRecordList,
+  fetchMeditationReport,
+  fetchMeditationTrend,
+  fetchMember,
+  fetchMemberIndex,
+  fetchNightSleepPlans,
+  fetchNoticeConfig,
+  fetchSleepMusicList,
+  fetchSleepReportList,
+  fetchStsCredentials,
+  loginByOneKeyToken,
+  loginByPassword,
+  loginBySmsCode,
+  loginByWeChatCode,
+  notifyAioUnbind,
+  notifyAioUpgradeApp,
+  notifyAioUpgradePatch,
+  passwordDigest,
+  registerMember,
+  resetPassword,
+  saveMeditationCourseConfig,
+  saveMemberProfile,
+  saveNoticeConfig,
+  saveSleepPlan,
+  sendProfessionSettingsNotice,
+  sendSmsCode,
+  setLoginMemberPassword,
+  submitFeedback,
+  updateDevice,
+  verifySmsCode,
+} from '.';
 import { saveSession, writeMemberId } from './session';
 import { ApiHarness } from './testHarness';
 
@@ -112,7 +150,7 @@ const rows: Row[] = [
   {
     name: 'loginByPassword',
     log: '登录请求成功 ',
-    call: (c) => c.loginByPassword(M1.password, M1.mobile),
+    call: (c) => loginByPassword(c, M1.password, M1.mobile),
     method: 'POST',
     path: '/api/member/login',
     body: { memberMobile: M1.mobile, memberPassword: passwordDigest(M1.password) },
@@ -121,7 +159,7 @@ const rows: Row[] = [
   {
     name: 'loginBySmsCode',
     log: '登录请求成功 ',
-    call: (c) => c.loginBySmsCode(SMS_CODE, M1.mobile),
+    call: (c) => loginBySmsCode(c, SMS_CODE, M1.mobile),
     method: 'POST',
     path: '/api/member/sms/login',
     body: { memberMobile: M1.mobile, verifyCode: SMS_CODE },
@@ -130,7 +168,7 @@ const rows: Row[] = [
   {
     name: 'loginByWeChatCode',
     log: '登录请求成功 ',
-    call: (c) => c.loginByWeChatCode(WECHAT_ONLY.weChatCode),
+    call: (c) => loginByWeChatCode(c, WECHAT_ONLY.weChatCode),
     method: 'POST',
     path: '/api/member/wechatAuth/login',
     body: { wechatCode: WECHAT_ONLY.weChatCode },
@@ -139,7 +177,7 @@ const rows: Row[] = [
   {
     name: 'loginByOneKeyToken',
     log: '一键登录请求成功 ',
-    call: (c) => c.loginByOneKeyToken(M1.oneKeyToken),
+    call: (c) => loginByOneKeyToken(c, M1.oneKeyToken),
     method: 'POST',
     path: '/api/member/authMobile/login',
     body: { aliyunAuthToken: M1.oneKeyToken },
@@ -148,7 +186,7 @@ const rows: Row[] = [
   {
     name: 'bindWechatOrMobile, WeChat',
     log: '绑定微信请求成功 ',
-    call: (c) => c.bindWechatOrMobile(1, WECHAT_MERGE.weChatCode, 0),
+    call: (c) => bindWechatOrMobile(c, 1, WECHAT_MERGE.weChatCode, 0),
     method: 'POST',
     path: '/api/member/setWechat',
     body: { type: 0, wechatCode: WECHAT_MERGE.weChatCode },
@@ -158,7 +196,7 @@ const rows: Row[] = [
     name: 'bindWechatOrMobile, phone',
     log: '绑定手机请求成功 ',
     as: { mobile: M2.mobile, password: M2.password, id: M2.id },
-    call: (c) => c.bindWechatOrMobile(2, SMS_CODE, 1, UNREGISTERED_MOBILE),
+    call: (c) => bindWechatOrMobile(c, 2, SMS_CODE, 1, UNREGISTERED_MOBILE),
     method: 'POST',
     path: '/api/member/setWechat',
     body: { type: 1, verifyCode: SMS_CODE, mobile: UNREGISTERED_MOBILE },
@@ -166,7 +204,7 @@ const rows: Row[] = [
   },
   {
     name: 'sendSmsCode',
-    call: (c) => c.sendSmsCode('REGISTER', UNREGISTERED_MOBILE),
+    call: (c) => sendSmsCode(c, 'REGISTER', UNREGISTERED_MOBILE),
     method: 'POST',
     path: `/api/code/send/sms/REGISTER/${UNREGISTERED_MOBILE}`,
     body: { codeType: 'REGISTER' },
@@ -175,7 +213,7 @@ const rows: Row[] = [
   {
     name: 'verifySmsCode',
     log: 'response=',
-    call: (c) => c.verifySmsCode(M1.mobile, SMS_CODE),
+    call: (c) => verifySmsCode(c, M1.mobile, SMS_CODE),
     method: 'POST',
     path: '/api/member/verify/code',
     body: { mobile: M1.mobile, verifyCode: SMS_CODE },
@@ -183,7 +221,7 @@ const rows: Row[] = [
   },
   {
     name: 'registerMember',
-    call: (c) => c.registerMember(SMS_CODE, 'night2024', UNREGISTERED_MOBILE),
+    call: (c) => registerMember(c, SMS_CODE, 'night2024', UNREGISTERED_MOBILE),
     method: 'POST',
     path: '/api/member/register',
     body: { memberMobile: UNREGISTERED_MOBILE, verifyCode: SMS_CODE, memberPassword: 'night2024' },
@@ -192,7 +230,7 @@ const rows: Row[] = [
   {
     name: 'resetPassword',
     log: 'response=',
-    call: (c) => c.resetPassword(M1.mobile, 'night2024', SMS_CODE),
+    call: (c) => resetPassword(c, M1.mobile, 'night2024', SMS_CODE),
     method: 'POST',
     path: '/api/member/set/password',
     body: { memberMobile: M1.mobile, verifyCode: SMS_CODE, memberPassword: 'night2024' },
@@ -201,7 +239,7 @@ const rows: Row[] = [
   {
     name: 'setLoginMemberPassword',
     log: 'response=',
-    call: (c) => c.setLoginMemberPassword('night2024'),
+    call: (c) => setLoginMemberPassword(c, 'night2024'),
     method: 'POST',
     path: '/api/member/set/loginMember/password',
     body: { memberPassword: 'night2024' },
@@ -210,7 +248,7 @@ const rows: Row[] = [
   {
     name: 'fetchMember',
     log: '个人资料查询成功 ',
-    call: (c) => c.fetchMember(),
+    call: (c) => fetchMember(c),
     method: 'GET',
     path: '/api/member/get',
     body: null,
@@ -223,7 +261,7 @@ const rows: Row[] = [
   {
     name: 'saveMemberProfile',
     log: '个人资料修改成功 ',
-    call: (c) => c.saveMemberProfile(new Member({ memberName: '晓舟', memberGender: 'M' })),
+    call: (c) => saveMemberProfile(c, new Member({ memberName: '晓舟', memberGender: 'M' })),
     method: 'POST',
     path: '/api/member/set',
     body: { memberName: '晓舟', memberBirthday: null, memberGender: 'M', memberAge: null },
@@ -232,7 +270,7 @@ const rows: Row[] = [
   {
     name: 'fetchMemberIndex',
     log: '请求个人中心成功 ',
-    call: (c) => c.fetchMemberIndex(),
+    call: (c) => fetchMemberIndex(c),
     method: 'GET',
     path: '/api/member/index',
     body: null,
@@ -245,7 +283,7 @@ const rows: Row[] = [
   {
     name: 'fetchNoticeConfig',
     log: '获取推送偏好 ',
-    call: (c) => c.fetchNoticeConfig(),
+    call: (c) => fetchNoticeConfig(c),
     method: 'GET',
     path: '/api/member/get/msg/config',
     body: null,
@@ -254,7 +292,7 @@ const rows: Row[] = [
   {
     name: 'saveNoticeConfig',
     log: '修改推送偏好 ',
-    call: (c) => c.saveNoticeConfig(notice),
+    call: (c) => saveNoticeConfig(c, notice),
     method: 'POST',
     path: '/api/member/set/msg/config',
     body: {
@@ -279,7 +317,7 @@ const rows: Row[] = [
   {
     name: 'sendProfessionSettingsNotice',
     log: '专业用户设置成功 ',
-    call: (c) => c.sendProfessionSettingsNotice(new ProfessionSettings()),
+    call: (c) => sendProfessionSettingsNotice(c, new ProfessionSettings()),
     method: 'POST',
     path: '/api/member/send',
     body: {
@@ -299,7 +337,7 @@ const rows: Row[] = [
   {
     name: 'notifyAioUpgradePatch',
     log: '通知一体机升级脑贴成功 ',
-    call: (c) => c.notifyAioUpgradePatch(),
+    call: (c) => notifyAioUpgradePatch(c),
     method: 'POST',
     path: '/api/member/send',
     body: notices('UPDATE_EEG_VERSION'),
@@ -308,7 +346,7 @@ const rows: Row[] = [
   {
     name: 'notifyAioUpgradeApp',
     log: '通知一体机升级成功 ',
-    call: (c) => c.notifyAioUpgradeApp(),
+    call: (c) => notifyAioUpgradeApp(c),
     method: 'POST',
     path: '/api/member/send',
     body: notices('UPDATE_APP_VERSION'),
@@ -317,7 +355,7 @@ const rows: Row[] = [
   {
     name: 'notifyAioUnbind',
     log: '通知一体机解绑成功 ',
-    call: (c) => c.notifyAioUnbind(),
+    call: (c) => notifyAioUnbind(c),
     method: 'POST',
     path: '/api/member/send',
     body: notices('UPDATE_UNBIND_USER'),
@@ -326,7 +364,7 @@ const rows: Row[] = [
   {
     name: 'fetchDeviceByType',
     log: 'deviceType=4 DeviceListData response=',
-    call: (c) => c.fetchDeviceByType(4),
+    call: (c) => fetchDeviceByType(c, 4),
     method: 'GET',
     path: '/api/qvDevice/getDeviceType/4',
     body: null,
@@ -336,7 +374,8 @@ const rows: Row[] = [
     name: 'addDevice',
     log: '添加一体机成功 ',
     as: { mobile: M2.mobile, password: M2.password, id: M2.id },
-    call: (c) => c.addDevice({ connectedDeviceName: 'KV-AIO-9C1D', connectedDeviceMac: 'A4:C1:38:11:9C:1D' }),
+    call: (c) =>
+      addDevice(c, { connectedDeviceName: 'KV-AIO-9C1D', connectedDeviceMac: 'A4:C1:38:11:9C:1D' }),
     method: 'POST',
     path: '/api/qvDevice/add',
     body: { deviceName: 'KV-AIO-9C1D', deviceNumber: 'KV-AIO-9C1D', deviceType: 4, mac: 'A4:C1:38:11:9C:1D' },
@@ -346,7 +385,8 @@ const rows: Row[] = [
     name: 'updateDevice',
     log: '修改设备 ',
     call: (c) =>
-      c.updateDevice(
+      updateDevice(
+        c,
         new Device({
           id: M1_AIO.id,
           deviceName: M1_AIO.deviceName,
@@ -374,7 +414,7 @@ const rows: Row[] = [
   {
     name: 'deleteBoundDevice',
     log: '解绑设备成功 ',
-    call: (c) => c.deleteBoundDevice(M1_AIO.id),
+    call: (c) => deleteBoundDevice(c, M1_AIO.id),
     method: 'POST',
     path: '/api/qvDevice/delDeviceType/4',
     body: { id: M1_AIO.id },
@@ -383,7 +423,7 @@ const rows: Row[] = [
   {
     name: 'fetchSleepReportList',
     log: '睡眠记录列表查询成功 ',
-    call: (c) => c.fetchSleepReportList('NIGHT', 1),
+    call: (c) => fetchSleepReportList(c, 'NIGHT', 1),
     method: 'POST',
     path: '/api/qvSleepReport/getMemberSleepReportList/1/100',
     body: { page: 1, size: 100, sleepType: 'NIGHT' },
@@ -394,7 +434,7 @@ const rows: Row[] = [
   {
     name: 'fetchConsumerSleepReport',
     log: '请求睡眠报告成功 ',
-    call: (c) => c.fetchConsumerSleepReport(String(SLEEP_REPORTS.newest.id)),
+    call: (c) => fetchConsumerSleepReport(c, String(SLEEP_REPORTS.newest.id)),
     method: 'GET',
     path: `/api/qvSleepReport/get/consumer/sleep/report/${SLEEP_REPORTS.newest.id}`,
     body: null,
@@ -405,7 +445,7 @@ const rows: Row[] = [
   {
     name: 'fetchNightSleepPlans',
     log: '睡眠方案列表查询成功 ',
-    call: (c) => c.fetchNightSleepPlans(),
+    call: (c) => fetchNightSleepPlans(c),
     method: 'POST',
     path: '/api/qvSleep/findByList/1/1',
     body: { page: 1, size: 1, sleepType: 'NIGHT' },
@@ -414,7 +454,7 @@ const rows: Row[] = [
   {
     name: 'saveSleepPlan',
     log: '睡眠方案编辑成功 ',
-    call: (c) => c.saveSleepPlan(plan),
+    call: (c) => saveSleepPlan(c, plan),
     method: 'POST',
     path: '/api/qvSleep/set',
     body: {
@@ -437,7 +477,7 @@ const rows: Row[] = [
   {
     name: 'fetchSleepMusicList',
     log: '睡眠音乐列表查询成功 ',
-    call: (c) => c.fetchSleepMusicList(),
+    call: (c) => fetchSleepMusicList(c),
     method: 'POST',
     path: '/api/qvMusic/findByLabelId/2',
     body: null,
@@ -446,7 +486,7 @@ const rows: Row[] = [
   {
     name: 'fetchMeditationRecordList',
     log: '冥想记录列表查询成功 ',
-    call: (c) => c.fetchMeditationRecordList(1),
+    call: (c) => fetchMeditationRecordList(c, 1),
     method: 'POST',
     path: '/api/qvMeditation/getMeditationReportList/',
     body: { page: 1, size: 10 },
@@ -455,7 +495,7 @@ const rows: Row[] = [
   {
     name: 'fetchMeditationTrend',
     log: '请求冥想趋势成功 ',
-    call: (c) => c.fetchMeditationTrend(1, '2024-03-05'),
+    call: (c) => fetchMeditationTrend(c, 1, '2024-03-05'),
     method: 'POST',
     path: '/api/qvMeditation/getDateMeditationReportDataStatistics/MONTH/2024-03-05',
     query: { dateType: 'MONTH', date: '2024-03-05' },
@@ -465,7 +505,7 @@ const rows: Row[] = [
   {
     name: 'fetchMeditationReport',
     log: '请求冥想报告成功 ',
-    call: (c) => c.fetchMeditationReport(String(MEDITATION_REPORTS.newest.id)),
+    call: (c) => fetchMeditationReport(c, String(MEDITATION_REPORTS.newest.id)),
     method: 'GET',
     path: `/api/qvMeditationReport/get/${MEDITATION_REPORTS.newest.id}`,
     query: { id: String(MEDITATION_REPORTS.newest.id) },
@@ -475,7 +515,7 @@ const rows: Row[] = [
   {
     name: 'fetchMeditationCourse',
     log: '获取冥想配置 ',
-    call: (c) => c.fetchMeditationCourse(),
+    call: (c) => fetchMeditationCourse(c),
     method: 'GET',
     path: '/api/qvMeditationCourse/get/1',
     body: null,
@@ -484,7 +524,7 @@ const rows: Row[] = [
   {
     name: 'fetchMeditationCourseConfig',
     log: '获取冥想方案 ',
-    call: (c) => c.fetchMeditationCourseConfig(),
+    call: (c) => fetchMeditationCourseConfig(c),
     method: 'GET',
     path: '/api/qvMeditationCourse/getMeditationCourseConfig',
     body: null,
@@ -495,7 +535,7 @@ const rows: Row[] = [
   {
     name: 'saveMeditationCourseConfig',
     log: '修改冥想方案 ',
-    call: (c) => c.saveMeditationCourseConfig(true, false, M1_COURSE_CONFIG.id, 3),
+    call: (c) => saveMeditationCourseConfig(c, true, false, M1_COURSE_CONFIG.id, 3),
     method: 'POST',
     path: '/api/qvMeditationCourse/setMeditationCourseConfig',
     body: { id: M1_COURSE_CONFIG.id, courseItemId: 3, isGuide: 'Y', isMusic: 'N', memberId: M1.id },
@@ -504,7 +544,7 @@ const rows: Row[] = [
   {
     name: 'fetchStsCredentials',
     log: '请求阿里云 sts ',
-    call: (c) => c.fetchStsCredentials(),
+    call: (c) => fetchStsCredentials(c),
     method: 'GET',
     path: '/api/aliyun/get/sts',
     body: null,
@@ -513,7 +553,7 @@ const rows: Row[] = [
   {
     name: 'submitFeedback',
     log: '用户反馈 ',
-    call: (c) => c.submitFeedback('夜里醒来次数记录得很准', M1.mobile, ['feedback/10001/a.jpg']),
+    call: (c) => submitFeedback(c, '夜里醒来次数记录得很准', M1.mobile, ['feedback/10001/a.jpg']),
     method: 'POST',
     path: '/api/qvFeedback/add',
     body: { text: '夜里醒来次数记录得很准', contact: M1.mobile, pathList: ['feedback/10001/a.jpg'] },
@@ -522,7 +562,7 @@ const rows: Row[] = [
   {
     name: 'fetchLatestVersion',
     log: '检查最新版本查询成功 ',
-    call: (c) => c.fetchLatestVersion('KV_NOCTA_ANDROID'),
+    call: (c) => fetchLatestVersion(c, 'KV_NOCTA_ANDROID'),
     method: 'GET',
     path: '/api/qvVersion/not/login/get/KV_NOCTA_ANDROID',
     body: null,
@@ -572,7 +612,7 @@ describe('every endpoint against the stand-in', () => {
     await signIn(M1);
     h.navigator.stack = ['/tabbar', '/profile'];
     await h.control('POST', '/__standin/sessions/expire');
-    await expect(new ApiClient().fetchMember()).rejects.toMatchObject({ kind: 'sessionExpired' });
+    await expect(fetchMember(new ApiClient())).rejects.toMatchObject({ kind: 'sessionExpired' });
     expect(h.toasts).toEqual(['登录失效，请重新登陆']);
     expect(h.navigator.stack).toEqual(['/login']);
   });

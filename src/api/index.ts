@@ -8,11 +8,11 @@ export {
   checkSessionExpiry,
   DOWNLOAD_TIMEOUT_MS,
   forwardRequest,
-  LOGIN_ROUTE,
   logRequestError,
   RECEIVE_TIMEOUT_MS,
   SESSION_EXPIRED_TOAST,
 } from './apiClient';
+export { type AttemptOptions, attempt } from './attempt';
 export * from './deviceEndpoints';
 export {
   ApiError,

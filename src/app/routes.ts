@@ -3,12 +3,23 @@ import type { ReactElement } from 'react';
 /** Builds a fresh page each time its route is opened. */
 export type RouteBuilder = () => ReactElement;
 
-export const ROUTE_LOGIN = '/login';
-export const ROUTE_USER_REGISTER_INFO = '/userRegisterInfo';
-export const ROUTE_MY_DEVICE_PAGE = '/myDevicePage';
-export const ROUTE_TABBAR = '/tabbar';
-export const ROUTE_NIGHT_RECORD_LIST = '/NightRecordList';
-export const ROUTE_MEDITATION_RECORD_LIST = '/MeditationRecordList';
+import {
+  ROUTE_LOGIN,
+  ROUTE_MEDITATION_RECORD_LIST,
+  ROUTE_MY_DEVICE_PAGE,
+  ROUTE_NIGHT_RECORD_LIST,
+  ROUTE_TABBAR,
+  ROUTE_USER_REGISTER_INFO,
+} from '../core/routeNames';
+
+export {
+  ROUTE_LOGIN,
+  ROUTE_MEDITATION_RECORD_LIST,
+  ROUTE_MY_DEVICE_PAGE,
+  ROUTE_NIGHT_RECORD_LIST,
+  ROUTE_TABBAR,
+  ROUTE_USER_REGISTER_INFO,
+};
 
 /** The six named routes of the shell. */
 export const NAMED_ROUTES: readonly string[] = [

@@ -1,0 +1,27 @@
+// The colours several pages share, written as 0xAARRGGBB like every colour of the app;
+// `argb` (./color) turns them into CSS. A colour only one view uses stays in that view.
+
+/** Background of every page. */
+export const PAGE_BACKGROUND = 0xff0c1112;
+/** Cards, dialog boxes and sheets on the page background. */
+export const CARD_BACKGROUND = 0xff1a2025;
+/** Main text: titles, row labels, selected options. */
+export const TEXT_PRIMARY = 0xffd7e4ea;
+/** Body text of messages and buttons. */
+export const TEXT_BODY = 0xffb4c3ca;
+/** An option not selected (slightly transparent body text). */
+export const TEXT_UNSELECTED = 0xeab4c3ca;
+/** Secondary text: row values, hints, links of the agreement texts. */
+export const TEXT_SECONDARY = 0xff8a9499;
+/** Accent: answers, links, switches on, the selected tab. */
+export const ACCENT = 0xff4b5d80;
+/** An unselected tab label, outlined secondary buttons. */
+export const ACCENT_MUTED = 0xff4e586b;
+/** Filled main buttons. */
+export const BUTTON_FILL = 0xff657fb1;
+/** Divider lines, tracks, switches off. */
+export const LINE = 0xff333c41;
+/** The dimmed layer under dialogs and sheets. */
+export const DIMMED = 0x7f010101;
+export const WHITE = 0xffffffff;
+export const TRANSPARENT = 0x00000000;
