@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from './router';
 import { type Standin, startStandin } from './startStandin';
@@ -31,6 +32,8 @@ defineRoute('GET', '/api/__test/whoami', (req) => ({
   json: { code: '200', msg: 'ok', data: memberIdOfToken(req.headers.token as string | undefined) ?? null },
 }));
 
+const BIG_SCRIPT = `export const nights = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ i, stage: i % 5 })))};`;
+
 let standin: Standin;
 let base: string;
 let outside: string;
@@ -43,6 +46,8 @@ beforeAll(async () => {
   mkdirSync(distDir);
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(distDir, 'app.js'), 'console.log(1)');
+  mkdirSync(join(distDir, 'assets'));
+  writeFileSync(join(distDir, 'assets', 'vendor-abc123.js'), BIG_SCRIPT);
   standin = await startStandin({ port: 0, distDir });
   base = standin.url;
 });
@@ -72,6 +77,7 @@ interface RawAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
   /** Bytes received and the time they arrived, chunk by chunk. */
   chunks: { at: number; bytes: number }[];
   headersAt: number;
@@ -79,11 +85,11 @@ interface RawAnswer {
 }
 
 /** A request whose path goes out exactly as written (fetch would normalise it). */
-function raw(path: string, method = 'GET'): Promise<RawAnswer> {
+function raw(path: string, method = 'GET', headers: Record<string, string> = {}): Promise<RawAnswer> {
   const { port } = new URL(base);
   return new Promise((resolve, reject) => {
     const startedAt = performance.now();
-    const req = request({ host: '127.0.0.1', port, path, method }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
       const headersAt = performance.now();
       const parts: Buffer[] = [];
       const chunks: RawAnswer['chunks'] = [];
@@ -96,6 +102,7 @@ function raw(path: string, method = 'GET'): Promise<RawAnswer> {
           status: res.statusCode ?? 0,
           headers: res.headers,
           body: Buffer.concat(parts).toString('utf8'),
+          bytes: Buffer.concat(parts),
           chunks,
           headersAt,
           startedAt,
@@ -321,6 +328,36 @@ describe('files', () => {
     expect(await (await fetch(`${base}/login`)).text()).toContain('<title>app</title>');
     expect((await fetch(`${base}/missing.js`)).status).toBe(404);
     expect(await journal()).toEqual([]);
+  });
+
+  it.each([
+    ['br, gzip, deflate', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['br;q=0, gzip;q=0.5', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])('send scripts compressed when the request accepts %j', async (accept, encoding, unpack) => {
+    const headers = accept ? { 'accept-encoding': accept } : undefined;
+    for (let round = 0; round < 2; round++) {
+      const r = await raw('/assets/vendor-abc123.js', 'GET', headers);
+      expect(r.status).toBe(200);
+      expect(r.headers['content-encoding']).toBe(encoding);
+      expect(r.headers.vary).toBe('Accept-Encoding');
+      expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(Number(r.headers['content-length'])).toBe(r.bytes.length);
+      if (encoding) expect(r.bytes.length).toBeLessThan(BIG_SCRIPT.length / 4);
+      expect(unpack(r.bytes).toString('utf8')).toBe(BIG_SCRIPT);
+    }
+  });
+
+  it('keep the page revalidated and images as they are', async () => {
+    const gz = { 'accept-encoding': 'gzip' };
+    const page = await raw('/', 'GET', gz);
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect(gunzipSync(page.bytes).toString('utf8')).toContain('<title>app</title>');
+    const image = await raw('/oss/ico/30/nan.png', 'GET', gz);
+    expect(image.headers['content-encoding']).toBeUndefined();
+    expect([...image.bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
 
   it.each([

@@ -1,30 +1,16 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import './api/index';
 import { Control, type Fault } from './control';
 import { matchRoute } from './router';
 import { expireAllSessions, resetState, setSessionLifetime } from './state';
+import { serveFile } from './staticFiles';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PUBLIC_DIR = join(here, 'public');
 const DEFAULT_DIST = resolve(here, '../../dist');
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-};
 
 export interface StandinOptions {
   port?: number;
@@ -65,26 +51,6 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
     'content-length': Buffer.byteLength(text),
   });
   res.end(text);
-}
-
-/** Serves a file from `root`, refusing any path that leaves it. */
-function serveFile(res: ServerResponse, root: string, relative: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relative);
-  } catch {
-    return false; // a malformed escape names no file
-  }
-  const file = normalize(join(root, decoded));
-  if (file !== root && !file.startsWith(root + sep)) return false;
-  if (!existsSync(file) || !statSync(file).isFile()) return false;
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'content-length': statSync(file).size,
-    'access-control-allow-origin': '*',
-  });
-  createReadStream(file).pipe(res);
-  return true;
 }
 
 async function answerApi(
@@ -221,11 +187,11 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         if (path.startsWith('/api/')) return answerApi(req, res, url, control, text);
         if (path.startsWith('/web/') || path.startsWith('/oss/')) {
           // Each prefix serves only its own folder.
-          if (serveFile(res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4))) return;
+          if (serveFile(req, res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4))) return;
           return sendJson(res, 404, { error: `no file ${path}` });
         }
-        if (serveFile(res, distDir, path === '/' ? 'index.html' : path)) return;
-        if (!extname(path) && serveFile(res, distDir, 'index.html')) return;
+        if (serveFile(req, res, distDir, path === '/' ? 'index.html' : path)) return;
+        if (!extname(path) && serveFile(req, res, distDir, 'index.html')) return;
         sendJson(res, 404, { error: `no file ${path}` });
       })
       .catch((e) => {

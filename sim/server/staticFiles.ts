@@ -1,0 +1,114 @@
+import { readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+// Images, audio and video are compressed already; zipping them again only costs time.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+interface Encoded {
+  mtimeMs: number;
+  size: number;
+  br?: Buffer;
+  gzip?: Buffer;
+}
+
+// Compressed once per file version and kept: the built app does not change while served.
+const encodedCache = new Map<string, Encoded>();
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send, from an Accept-Encoding header; q=0 refuses one. */
+export function chooseEncoding(accept: string | undefined): Encoding | undefined {
+  if (!accept) return undefined;
+  const offered = new Map<string, number>();
+  for (const part of accept.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const weight = (name: Encoding) => offered.get(name) ?? offered.get('*') ?? 0;
+  if (weight('br') > 0) return 'br';
+  if (weight('gzip') > 0) return 'gzip';
+  return undefined;
+}
+
+function encoded(file: string, mtimeMs: number, size: number, encoding: Encoding): Buffer {
+  let entry = encodedCache.get(file);
+  if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
+    entry = { mtimeMs, size };
+    encodedCache.set(file, entry);
+  }
+  const cached = entry[encoding];
+  if (cached) return cached;
+  const raw = readFileSync(file);
+  const packed =
+    encoding === 'br'
+      ? brotliCompressSync(raw, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+          },
+        })
+      : gzipSync(raw, { level: 9 });
+  entry[encoding] = packed;
+  return packed;
+}
+
+// Vite names built assets by content hash, so they never change under the same name.
+function cacheControl(relative: string): string {
+  return /(^|\/)assets\//.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** Serves a file from `root`, refusing any path that leaves it. */
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relative: string,
+): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return false; // a malformed escape names no file
+  }
+  const file = normalize(join(root, decoded));
+  if (file !== root && !file.startsWith(root + sep)) return false;
+  let stat: ReturnType<typeof statSync>;
+  try {
+    stat = statSync(file);
+  } catch {
+    return false;
+  }
+  if (!stat.isFile()) return false;
+  const ext = extname(file);
+  const headers: Record<string, string | number> = {
+    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'access-control-allow-origin': '*',
+    'cache-control': cacheControl(decoded),
+  };
+  const compressible = COMPRESSIBLE.has(ext);
+  if (compressible) headers.vary = 'Accept-Encoding';
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
+  const body = encoding ? encoded(file, stat.mtimeMs, stat.size, encoding) : readFileSync(file);
+  if (encoding) headers['content-encoding'] = encoding;
+  headers['content-length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+}
