@@ -1,4 +1,5 @@
 import { addLogSink } from '../../src/core/appLog';
+import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type HostTransport, type NativeCallHandler, PlatformError } from '../../src/platform/transport';
 import { readScenario, type SimScenario } from './scenario';
 
@@ -120,7 +121,7 @@ export class SimHost implements HostTransport {
   }
 
   pressBack(): void {
-    void this.emit('host/back', 'backButton').catch(() => {});
+    void this.emit(HOST_CHANNELS.back, 'backButton').catch(() => {});
   }
 
   exit(): void {
