@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { M1, SMS_CODE, UNREGISTERED_MOBILE, WECHAT_MERGE, WECHAT_ONLY } from '../sim/server/fixtures/known';
 import { openProfile, requestsTo, rowValue, signedInPrefs, tokenOf } from './accountSession';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
 
 const MERGE_MESSAGE = '请问您想保留手机账号还是微信账号中的\n姓名-性别-年龄信息？';
 
@@ -45,13 +45,13 @@ test.describe('binding a phone', () => {
       const confirm = page.getByRole('button', { name: '确认' });
       await expect(confirm).toHaveAttribute('aria-disabled', 'true');
       await typePhoneAndCode(page, M1.mobile, SMS_CODE);
-      if (type === 0) await page.screenshot({ path: '/tmp/account-shots/bind-phone.png' });
+      if (type === 0) await shot(page, 'bind-phone');
       await confirm.click();
 
       const dialog = mergeDialog(page);
       await expect(dialog.getByText('温馨提示')).toBeVisible();
       expect(await dialog.locator('[data-dialog-box]').innerText()).toContain(MERGE_MESSAGE);
-      if (type === 0) await page.screenshot({ path: '/tmp/account-shots/merge-choice.png' });
+      if (type === 0) await shot(page, 'merge-choice');
       await dialog.getByText(label, { exact: true }).click();
 
       await expect(page.getByText('手机号绑定成功')).toBeVisible();

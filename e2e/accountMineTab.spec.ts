@@ -1,6 +1,6 @@
 import { M1, M3 } from '../sim/server/fixtures/known';
 import { requestsTo, signedInPrefs, tabItem, tokenOf } from './accountSession';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 test.describe('mine tab member card', () => {
   test('shows the member on its first opening and opens the profile', async ({ page, openApp, standin }) => {
@@ -15,7 +15,7 @@ test.describe('mine tab member card', () => {
     await expect(card.getByAltText('男')).toHaveAttribute('src', /images\/mine\/male_icon\.png$/);
     // the avatar fades in once loaded
     await expect(card.getByAltText('头像')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '/tmp/account-shots/mine-tab.png' });
+    await shot(page, 'mine-tab');
 
     await card.getByRole('button', { name: /个人资料/ }).click();
     await expect(page.locator('[data-page-title="个人资料"]')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { M2 } from '../sim/server/fixtures/known';
 import { requestsTo, signedInPrefs, tabItem, tokenOf } from './accountSession';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 // 15 June 2025, mid-morning: "today" of these tests
 const NOW = new Date(2025, 5, 15, 10, 0, 0);
@@ -27,7 +27,7 @@ test.describe('welcome questionnaire', () => {
     await expect(page.getByText('首次使用，请选择性别、年龄')).toBeVisible();
     await expect(page.getByText('1/2')).toBeVisible();
     await expect(page.getByRole('button', { name: '男' })).toHaveAttribute('aria-pressed', 'true');
-    await page.screenshot({ path: '/tmp/account-shots/questionnaire-1.png' });
+    await shot(page, 'questionnaire-1');
 
     await page.getByRole('button', { name: '女' }).click();
     await expect(page.getByRole('button', { name: '女' })).toHaveAttribute('aria-pressed', 'true');
@@ -39,7 +39,7 @@ test.describe('welcome questionnaire', () => {
     await expect(selected(page, '年')).toHaveAccessibleName('2025年');
     await expect(selected(page, '月')).toHaveAccessibleName('6月');
     await expect(selected(page, '日')).toHaveAccessibleName('15日');
-    await page.screenshot({ path: '/tmp/account-shots/questionnaire-2.png' });
+    await shot(page, 'questionnaire-2');
 
     // 1990-07-15: later in the year than today
     const year = page.getByRole('listbox', { name: '年' });

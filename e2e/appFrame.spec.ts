@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { M1 } from '../sim/server/fixtures/known';
 import { issueToken } from '../sim/server/state';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
-const SHOTS = process.env.FRAME_SHOTS_DIR;
 const START = new Date('2025-03-05T22:00:00+08:00').getTime();
 const NATIVE_SERVICES = ['host/push', 'host/wechat', 'host/files'];
 
@@ -50,7 +49,7 @@ test.describe('privacy gate (Android)', () => {
     await page.clock.runFor(1);
     await expect(gateTitle(page)).toBeVisible();
     await expect(page.getByText('四、第三方服务')).toBeAttached();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/gate.png`, animations: 'disabled' });
+    await shot(page, 'gate', { animations: 'disabled' });
     expect(await nativeServiceCalls(page)).toEqual([]);
     await expectNoUnknownCalls(page);
   });
@@ -71,7 +70,7 @@ test.describe('privacy gate (Android)', () => {
     await expect
       .poll(() => page.evaluate(() => window.simHost?.calls.some((c) => c.method === 'getInfo')))
       .toBe(true);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/tabs.png`, animations: 'disabled' });
+    await shot(page, 'tabs', { animations: 'disabled' });
     await expectNoUnknownCalls(page);
 
     await page.reload();

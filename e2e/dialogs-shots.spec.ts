@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, shotsWanted, test } from './fixtures';
 
 // Pictures of every dialog for a person to look at; runs only when SHOTS_DIR is set.
-const dir = process.env.SHOTS_DIR;
-test.skip(!dir, 'set SHOTS_DIR to take the pictures');
+test.skip(!shotsWanted(), 'set SHOTS_DIR to take the pictures');
 
 /** Fonts loaded and no transition still running. */
 async function settled(page: Page): Promise<void> {
@@ -35,7 +34,7 @@ for (const name of dialogs) {
     await page.getByRole('button', { name, exact: true }).click();
     await page.clock.runFor(1100);
     await settled(page);
-    await page.screenshot({ path: `${dir}/${name.replace(/\s+/g, '-')}.png` });
+    await shot(page, name.replace(/\s+/g, '-'));
     await expect(page.locator('[data-dialog]')).toHaveCount(1);
   });
 }
@@ -49,5 +48,5 @@ test('picture of the web page', async ({ page, openApp }) => {
   await page.clock.runFor(1000);
   await expect(page.locator('[data-web-cover]')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: `${dir}/InAppWebPage.png` });
+  await shot(page, 'InAppWebPage');
 });

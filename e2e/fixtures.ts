@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { JournalEntry } from '../sim/server/control';
 import { type Standin, startStandin } from '../sim/server/startStandin';
@@ -24,6 +25,22 @@ async function post(url: string, body?: unknown, method = 'POST'): Promise<void>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!r.ok) throw new Error(`${method} ${url} answered ${r.status}`);
+}
+
+/** Whether this run keeps pictures for a person to look at (`SHOTS_DIR` names their folder). */
+export function shotsWanted(): boolean {
+  return Boolean(process.env.SHOTS_DIR);
+}
+
+/** A picture of the page as `SHOTS_DIR/<name>.png`; a run without `SHOTS_DIR` writes nothing. */
+export async function shot(
+  page: Page,
+  name: string,
+  options: Omit<NonNullable<Parameters<Page['screenshot']>[0]>, 'path'> = {},
+): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  await page.screenshot({ ...options, path: join(dir, `${name}.png`) });
 }
 
 /** Checks that the simulated host is there and that nothing unknown was called. */

@@ -1,6 +1,6 @@
 import { M1, M3 } from '../sim/server/fixtures/known';
 import { openProfile, requestsTo, rowValue, signedInPrefs, tabItem, tokenOf } from './accountSession';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 test.describe('profile page', () => {
   test('shows every row of M1', async ({ page, openApp, standin }) => {
@@ -19,7 +19,7 @@ test.describe('profile page', () => {
     await expect(rowValue(page, '注册时间')).toHaveText('2023-11-02');
     await expect(profile.getByText('退出登录')).toBeVisible();
     await expect(profile.getByAltText('头像')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '/tmp/account-shots/profile.png' });
+    await shot(page, 'profile');
 
     // a row that offers no binding does nothing on a tap
     await profile.locator('[data-row="手机"] [role="button"]').click();

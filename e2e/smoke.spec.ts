@@ -1,4 +1,4 @@
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 test('the app starts in the simulated host and draws Chinese text', async ({ page, openApp }) => {
   await openApp();
@@ -23,8 +23,7 @@ test('the app starts in the simulated host and draws Chinese text', async ({ pag
     return pixels('睡') !== pixels('\u0378');
   });
   expect(drawsHan).toBe(true);
-  if (process.env.FRAME_SHOTS_DIR)
-    await page.screenshot({ path: `${process.env.FRAME_SHOTS_DIR}/smoke.png` });
+  await shot(page, 'smoke');
   await expectNoUnknownCalls(page);
 });
 

@@ -1,9 +1,10 @@
+import { HOST_CHANNELS } from '../../src/platform/channels';
 import { defineAnswers } from './answers';
 import type { SimHost } from './simHost';
 
 type PrefArgs = { key: string; value?: boolean | number | string };
 
-defineAnswers('host/prefs', {
+defineAnswers(HOST_CHANNELS.prefs, {
   load: (_a, host) => host.readPrefs(),
   set: (args, host) => {
     const { key, value } = args as PrefArgs;
@@ -20,7 +21,7 @@ defineAnswers('host/prefs', {
   },
 });
 
-defineAnswers('host/app', {
+defineAnswers(HOST_CHANNELS.app, {
   getInfo: (_a, host) => ({
     appName: '澄夜眠舟',
     packageName: 'com.tovaline.sleep',
@@ -33,16 +34,16 @@ defineAnswers('host/app', {
   },
 });
 
-defineAnswers('host/orientation', { lock: () => null });
+defineAnswers(HOST_CHANNELS.orientation, { lock: () => null });
 
-defineAnswers('host/files', {
+defineAnswers(HOST_CHANNELS.files, {
   getTemporaryDirectory: (_a, host) => {
     if (host.scenario.tempDirectory === null) throw new Error('no temporary directory');
     return host.scenario.tempDirectory;
   },
 });
 
-defineAnswers('host/push', {
+defineAnswers(HOST_CHANNELS.push, {
   init: (_a, host) =>
     host.scenario.push.initCode === '10000'
       ? { code: '10000' }
@@ -54,7 +55,7 @@ defineAnswers('host/push', {
   setLogEnabled: () => null,
 });
 
-defineAnswers('host/wechat', {
+defineAnswers(HOST_CHANNELS.weChat, {
   register: () => true,
   isInstalled: (_a, host) => host.scenario.weChatInstalled,
   sendAuth: (args, host: SimHost) => {
@@ -64,7 +65,7 @@ defineAnswers('host/wechat', {
   },
 });
 
-defineAnswers('host/webview', {
+defineAnswers(HOST_CHANNELS.webView, {
   setWebContentsDebuggingEnabled: () => null,
   // A desktop browser has no Android web view: neither feature is there.
   isFeatureSupported: () => false,

@@ -1,8 +1,5 @@
+import { ONE_KEY_LOGIN_CHANNEL, PERMISSION_CHANNEL, SCAN_CHANNEL } from '../../src/platform/channels';
 import { defineAnswers } from './answers';
-
-const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
-const ONE_KEY_LOGIN_CHANNEL = 'com.tovaline.sleep/oneKeyLogin';
-const PERMISSION_CHANNEL = 'com.tovaline.sleep/requestPermission';
 
 // The native side acknowledges every device command with true; results arrive later as events.
 const ack = () => true;

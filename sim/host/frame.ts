@@ -1,6 +1,5 @@
+import { HOST_CHANNELS, SCAN_CHANNEL } from '../../src/platform/channels';
 import type { SimHost } from './simHost';
-
-const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -74,7 +73,7 @@ export function frameApp(host: SimHost): void {
   push.value = '{"extraMap":{"path":"SleepReport"}}';
   panel.append(push);
   button('send push', () =>
-    report(() => host.emit('host/push', 'onNotificationOpened', parseJson(push.value))),
+    report(() => host.emit(HOST_CHANNELS.push, 'onNotificationOpened', parseJson(push.value))),
   );
 
   panel.append(el('div', { marginTop: '8px' }, 'device event'));

@@ -1,5 +1,6 @@
 import './baseAnswers';
 import './deviceAnswers';
+import { HOST_CHANNELS } from '../../src/platform/channels';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { SimHost } from './simHost';
 
@@ -58,7 +59,7 @@ function surfaceOf(host: SimHost): SimHostSurface {
       respond(answer, options) {
         const newest = host.weChatRequests.at(-1);
         const state = options && 'state' in options ? options.state : newest?.state;
-        return host.emit('host/wechat', 'authResponse', { ...answer, state });
+        return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
     },
     host,

@@ -1,6 +1,6 @@
 import { addLogSink } from '../../src/core/appLog';
+import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type HostTransport, type NativeCallHandler, PlatformError } from '../../src/platform/transport';
-import { findAnswer } from './answers';
 import { readScenario, type SimScenario } from './scenario';
 
 export interface SimCall {
@@ -13,6 +13,27 @@ export interface SimCall {
 export interface WeChatAuthRequest {
   scope: string;
   state: string;
+}
+
+/** How the simulated native side answers one outgoing call. A thrown error is a platform error. */
+export type Answer = (args: unknown, host: SimHost) => unknown | Promise<unknown>;
+
+// The table lives beside the host so that the host needs nothing from the files that fill it.
+const answerTable = new Map<string, Answer>();
+
+const answerKey = (channel: string, method: string) => `${channel}\u0000${method}`;
+
+/** Registers the answers of one channel; a second registration of a method is a mistake. */
+export function defineAnswers(channel: string, answers: Record<string, Answer>): void {
+  for (const [method, answer] of Object.entries(answers)) {
+    const k = answerKey(channel, method);
+    if (answerTable.has(k)) throw new Error(`answer for ${channel} ${method} defined twice`);
+    answerTable.set(k, answer);
+  }
+}
+
+export function findAnswer(channel: string, method: string): Answer | undefined {
+  return answerTable.get(answerKey(channel, method));
 }
 
 const PREFS_KEY = 'simHost.prefs';
@@ -100,7 +121,7 @@ export class SimHost implements HostTransport {
   }
 
   pressBack(): void {
-    void this.emit('host/back', 'backButton').catch(() => {});
+    void this.emit(HOST_CHANNELS.back, 'backButton').catch(() => {});
   }
 
   exit(): void {

@@ -1,4 +1,5 @@
 import { appLog } from '../core/appLog';
+import { HOST_CHANNELS } from './channels';
 import { exitApp } from './packageInfo';
 import { hostTransport } from './transport';
 
@@ -65,7 +66,7 @@ let listening = false;
 export function listenForBackButton(): void {
   if (listening) return;
   listening = true;
-  hostTransport().setCallHandler('host/back', () => {
+  hostTransport().setCallHandler(HOST_CHANNELS.back, () => {
     // a failing page handler is logged, not left as an uncaught rejection
     dispatchBack().catch((e: unknown) => appLog('返回键处理失败 ', e));
     return null;

@@ -8,6 +8,22 @@ export const ONE_KEY_LOGIN_CHANNEL = 'com.tovaline.sleep/oneKeyLogin';
 export const PERMISSION_CHANNEL = 'com.tovaline.sleep/requestPermission';
 export const MAIN_CHANNEL = 'com.tovaline.sleep';
 
+/**
+ * The host's own services, carried on the same transport as the method channels. The shell
+ * transport and the simulated host dispatch on these names, so both read them from here.
+ */
+export const HOST_CHANNELS = {
+  app: 'host/app',
+  back: 'host/back',
+  files: 'host/files',
+  gallery: 'host/gallery',
+  orientation: 'host/orientation',
+  prefs: 'host/prefs',
+  push: 'host/push',
+  weChat: 'host/wechat',
+  webView: 'host/webview',
+} as const;
+
 /** A named two-way channel to the native side. */
 export class MethodChannel {
   constructor(readonly name: string) {}

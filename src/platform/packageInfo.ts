@@ -1,3 +1,4 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport } from './transport';
 
 export interface PackageInfo {
@@ -10,7 +11,7 @@ export interface PackageInfo {
 }
 
 export async function readPackageInfo(): Promise<PackageInfo> {
-  const raw = ((await hostTransport().invoke('host/app', 'getInfo')) ?? {}) as Partial<
+  const raw = ((await hostTransport().invoke(HOST_CHANNELS.app, 'getInfo')) ?? {}) as Partial<
     Record<string, unknown>
   >;
   const text = (k: string) => (typeof raw[k] === 'string' ? (raw[k] as string) : '');
@@ -25,5 +26,5 @@ export async function readPackageInfo(): Promise<PackageInfo> {
 }
 
 export function exitApp(): Promise<unknown> {
-  return hostTransport().invoke('host/app', 'exitApp');
+  return hostTransport().invoke(HOST_CHANNELS.app, 'exitApp');
 }

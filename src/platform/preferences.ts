@@ -1,8 +1,9 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport } from './transport';
 
 export type PrefValue = boolean | number | string;
 
-const CHANNEL = 'host/prefs';
+const CHANNEL = HOST_CHANNELS.prefs;
 
 /**
  * The preference store: loaded once, then read synchronously from memory. A write

@@ -1,6 +1,7 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport } from './transport';
 
-const CHANNEL = 'host/push';
+const CHANNEL = HOST_CHANNELS.push;
 
 export type PushReply = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { HOST_CHANNELS } from './channels';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -59,21 +60,21 @@ export function createShellTransport(): HostTransport {
     }
   });
   void App.addListener('backButton', () => {
-    void handlers.get('host/back')?.('backButton', null);
+    void handlers.get(HOST_CHANNELS.back)?.('backButton', null);
   });
 
   return {
     platform: Capacitor.getPlatform() === 'ios' ? 'ios' : 'android',
     async invoke(channel, method, args) {
       try {
-        if (channel === 'host/prefs') {
+        if (channel === HOST_CHANNELS.prefs) {
           const a = (args ?? {}) as { key?: string; value?: unknown };
           if (method === 'load') return await loadAllPrefs();
           if (method === 'set')
             return await Preferences.set({ key: PREF_PREFIX + a.key, value: JSON.stringify(a.value) });
           if (method === 'remove') return await Preferences.remove({ key: PREF_PREFIX + a.key });
         }
-        if (channel === 'host/app') {
+        if (channel === HOST_CHANNELS.app) {
           if (method === 'exitApp') return await App.exitApp();
           if (method === 'getInfo') {
             const info = await App.getInfo();

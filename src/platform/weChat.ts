@@ -1,6 +1,7 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport } from './transport';
 
-const CHANNEL = 'host/wechat';
+const CHANNEL = HOST_CHANNELS.weChat;
 
 export interface WeChatAuthResponse {
   errCode: number;

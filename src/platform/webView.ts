@@ -1,6 +1,7 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport } from './transport';
 
-const CHANNEL = 'host/webview';
+const CHANNEL = HOST_CHANNELS.webView;
 
 export const webViewHost = {
   setContentsDebuggingEnabled(enabled: boolean): Promise<unknown> {
