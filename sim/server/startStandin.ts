@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import './api/index';
+import { parseByteRange } from './byteRange';
 import { Control, type Fault } from './control';
 import { matchRoute } from './router';
 import { expireAllSessions, resetState, setSessionLifetime } from './state';
@@ -22,6 +23,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.apk': 'application/vnd.android.package-archive',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
@@ -67,8 +69,11 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-/** Serves a file from `root`, refusing any path that leaves it. */
-function serveFile(res: ServerResponse, root: string, relative: string): boolean {
+/**
+ * Serves a file from `root`, refusing any path that leaves it. A single byte range is answered
+ * with 206 (a video element seeks this way), one past the end with 416.
+ */
+function serveFile(res: ServerResponse, root: string, relative: string, rangeHeader?: string): boolean {
   let decoded: string;
   try {
     decoded = decodeURIComponent(relative);
@@ -78,11 +83,27 @@ function serveFile(res: ServerResponse, root: string, relative: string): boolean
   const file = normalize(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) return false;
   if (!existsSync(file) || !statSync(file).isFile()) return false;
-  res.writeHead(200, {
+  const size = statSync(file).size;
+  const headers = {
     'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'content-length': statSync(file).size,
     'access-control-allow-origin': '*',
-  });
+    'accept-ranges': 'bytes',
+  };
+  const range = parseByteRange(rangeHeader, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
+    return true;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'content-length': range.end - range.start + 1,
+      'content-range': `bytes ${range.start}-${range.end}/${size}`,
+    });
+    createReadStream(file, { start: range.start, end: range.end }).pipe(res);
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
   createReadStream(file).pipe(res);
   return true;
 }
@@ -221,7 +242,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         if (path.startsWith('/api/')) return answerApi(req, res, url, control, text);
         if (path.startsWith('/web/') || path.startsWith('/oss/')) {
           // Each prefix serves only its own folder.
-          if (serveFile(res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4))) return;
+          if (serveFile(res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4), req.headers.range)) return;
           return sendJson(res, 404, { error: `no file ${path}` });
         }
         if (serveFile(res, distDir, path === '/' ? 'index.html' : path)) return;
