@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useId, useRef } from 'react';
 import { fetchStsCredentials, submitFeedback } from '../api';
 import { attempt } from '../api/attempt';
 import { pushPage } from '../app/navigation';
@@ -404,53 +404,41 @@ function PhotoRow({ state }: { state: FeedbackPageState }): ReactNode {
             alt={`图片${i + 1}`}
             style={{ width: '100%', height: 'auto', display: 'block' }}
           />
-          <button
-            type="button"
-            aria-label="删除图片"
-            onClick={() => state.removeFeedbackPhoto(i)}
-            style={{
-              position: 'absolute',
-              top: 0,
-              right: 0,
-              width: mark,
-              height: mark,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <img
-              src={assetUrl('images/mine/photo_delete.png')}
-              alt=""
-              style={{ width: '100%', height: '100%', display: 'block' }}
-            />
-          </button>
+          <ImageButton
+            label="删除图片"
+            image="images/mine/photo_delete.png"
+            onTap={() => state.removeFeedbackPhoto(i)}
+            style={{ position: 'absolute', top: 0, right: 0, width: mark, height: mark }}
+          />
         </div>
       ))}
       {state.canAddPhotos && (
-        <button
-          type="button"
-          aria-label="添加图片"
-          data-add-photo=""
-          onClick={() => void state.pickFeedbackPhotos()}
-          style={{
-            width: side,
-            height: side,
-            flexShrink: 0,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <img
-            src={assetUrl('images/mine/add_photo.png')}
-            alt=""
-            style={{ width: '100%', height: '100%', display: 'block' }}
-          />
-        </button>
+        <ImageButton
+          label="添加图片"
+          image="images/mine/add_photo.png"
+          onTap={() => void state.pickFeedbackPhotos()}
+          style={{ width: side, height: side, flexShrink: 0 }}
+        />
       )}
     </div>
+  );
+}
+
+/** A picture that reacts to a tap. */
+function ImageButton(props: {
+  label: string;
+  image: string;
+  onTap: () => void;
+  style: CSSProperties;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', ...props.style }}
+    >
+      <img src={assetUrl(props.image)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+    </button>
   );
 }
