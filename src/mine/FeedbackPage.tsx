@@ -20,7 +20,7 @@ import { DividerView } from '../ui/DividerView';
 import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageState, usePageState } from '../ui/pageState';
-import { CARD_BACKGROUND, LINE, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
+import { ACCENT, CARD_BACKGROUND, LINE, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { scaleFont, useScreenSize } from '../ui/scale';
 import { Text11View, Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
@@ -294,7 +294,7 @@ export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {})
     outline: 'none',
     background: 'transparent',
     color: argb(TEXT_PRIMARY),
-    caretColor: argb(0xff4b5d80),
+    caretColor: argb(ACCENT),
     fontFamily: 'inherit',
     fontSize: scaleFont(14),
     lineHeight: 1.4,
