@@ -1,6 +1,7 @@
 import './baseAnswers';
 import './deviceAnswers';
 import { HOST_CHANNELS } from '../../src/platform/channels';
+import { type PickedPicture, queuePick } from './feedbackAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { SimHost } from './simHost';
 
@@ -26,6 +27,10 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+  };
+  picker: {
+    /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
+    next(images: PickedPicture[]): void;
   };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
@@ -61,6 +66,9 @@ function surfaceOf(host: SimHost): SimHostSurface {
         const state = options && 'state' in options ? options.state : newest?.state;
         return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
+    },
+    picker: {
+      next: (images) => queuePick(host, images),
     },
     host,
   };
