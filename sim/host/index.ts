@@ -1,5 +1,7 @@
 import './baseAnswers';
 import './deviceAnswers';
+import './fileAnswers';
+import './permissionAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { SimHost } from './simHost';
 
@@ -25,6 +27,13 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+  };
+  files: {
+    list(): Promise<{ path: string; size: number }[]>;
+    put(path: string, size: number): Promise<void>;
+    remove(path: string): Promise<void>;
+    clear(): Promise<void>;
+    lock(path: string): void;
   };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
@@ -60,6 +69,13 @@ function surfaceOf(host: SimHost): SimHostSurface {
         const state = options && 'state' in options ? options.state : newest?.state;
         return host.emit('host/wechat', 'authResponse', { ...answer, state });
       },
+    },
+    files: {
+      list: () => host.files.list(),
+      put: (path, size) => host.files.put(path, size),
+      remove: (path) => host.files.remove(path),
+      clear: () => host.files.clear(),
+      lock: (path) => host.files.lock(path),
     },
     host,
   };
