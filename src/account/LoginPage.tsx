@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
 import {
-  ApiClient,
   fetchMemberIndex,
   loginByOneKeyToken,
   loginByPassword,
@@ -11,6 +9,7 @@ import {
   writeMemberId,
   writeMemberMobile,
 } from '../api';
+import { attempt } from '../api/attempt';
 import { MainTabPage } from '../app/MainTabPage';
 import { appNavigatorKey, pushPage, pushPageDetached } from '../app/navigation';
 import { ROUTE_USER_REGISTER_INFO } from '../app/routes';
@@ -29,8 +28,8 @@ import { prefs } from '../platform/preferences';
 import { type WeChatAuthResponse, weChat } from '../platform/weChat';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
@@ -43,7 +42,6 @@ import { RegisterPage } from './RegisterPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { SetPasswordPage } from './SetPasswordPage';
 import { TapArea } from './TapArea';
-import { useRedrawOn } from './useRedrawOn';
 import { WeChatLoginButton } from './WeChatLoginButton';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
@@ -54,36 +52,41 @@ const ONE_KEY_CLOSE_DELAY_MS = 1500;
 
 /**
  * The state of one login page: the form, the stashed phone of the other mode, the WeChat
- * and one-key sign-ins. It lives from `initLoginPage` to `disposeLoginPage`.
+ * and one-key sign-ins. `initLoginPage` and `disposeLoginPage` are its start and end.
  */
-export class LoginPageState implements DeviceBridgeListener {
+export class LoginPageState extends PageState implements DeviceBridgeListener {
   readonly form = new AccountForm();
   stashedPhone: string | undefined = undefined;
   weChatInstalled = false;
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
   readonly #weChatAuth = new WeChatAuthRequest();
-  #mounted = false;
 
-  constructor(private readonly redraw: () => void = () => {}) {}
+  override start(): void {
+    super.start();
+    this.initLoginPage();
+  }
+
+  override dispose(): void {
+    this.disposeLoginPage();
+    super.dispose();
+  }
 
   initLoginPage(): void {
-    this.#mounted = true;
     addBridgeListener(this);
     this.weChatSubscription = weChat.onAuthResponse((r) => this.onWeChatLoginResponse(r));
     void requestOneKeyLogin().catch((e: unknown) => appLog('一键登录启动失败 ', e));
     void weChat
       .isInstalled()
       .then((installed) => {
-        if (!this.#mounted) return;
+        if (!this.mounted) return;
         this.weChatInstalled = installed;
-        this.redraw();
+        this.changed();
       })
       .catch((e: unknown) => appLog('查询微信安装失败 ', e));
   }
 
   disposeLoginPage(): void {
-    this.#mounted = false;
     removeBridgeListener(this);
     this.#cancelWeChatSubscription();
   }
@@ -109,16 +112,13 @@ export class LoginPageState implements DeviceBridgeListener {
     const form = this.form;
     if (showRefusal(loginRefusal(form))) return;
     const phone = form.phone ?? '';
-    let reply: LoginResponse;
-    try {
-      reply =
-        form.loginMode === 0
-          ? await loginByPassword(new ApiClient(), form.password, phone)
-          : await loginBySmsCode(new ApiClient(), form.code, phone);
-    } catch (e) {
-      appLog('登录请求失败 ', e);
-      return;
-    }
+    const byPassword = form.loginMode === 0;
+    const reply = await attempt(
+      (client) =>
+        byPassword ? loginByPassword(client, form.password, phone) : loginBySmsCode(client, form.code, phone),
+      '登录请求失败 ',
+    );
+    if (!reply || !this.mounted) return;
     await this.onLoginReply(reply);
   }
 
@@ -127,20 +127,15 @@ export class LoginPageState implements DeviceBridgeListener {
     const token = reply.data?.accessToken;
     if (!token) return;
     await saveSession(token);
+    if (!this.mounted) return;
     await this.enterAfterLogin();
   }
 
   /** Stores who signed in and opens the questionnaire (no birthday yet) or the main tabs. */
   enterAfterLogin = async (): Promise<void> => {
-    let index: Awaited<ReturnType<typeof fetchMemberIndex>>;
-    try {
-      index = await fetchMemberIndex(new ApiClient());
-    } catch (e) {
-      appLog('请求个人中心失败 ', e);
-      return;
-    }
-    const data = index.data;
-    if (!data) return;
+    const index = await attempt(fetchMemberIndex, '请求个人中心失败 ');
+    const data = index?.data;
+    if (!data || !this.mounted) return;
     // A member without a mobile (signed in by WeChat) must not inherit the previous one's.
     if (data.memberMobile) void writeMemberMobile(data.memberMobile);
     else void prefs().remove(MEMBER_MOBILE_KEY);
@@ -163,6 +158,7 @@ export class LoginPageState implements DeviceBridgeListener {
       appLog('查询微信安装失败 ', e);
       return;
     }
+    if (!this.mounted) return;
     if (!installed) {
       showToast('手机未安装微信');
     } else if (!this.form.agreed) {
@@ -179,17 +175,18 @@ export class LoginPageState implements DeviceBridgeListener {
   onWeChatLoginResponse(response: WeChatAuthResponse): void {
     const code = this.#weChatAuth.accept(response);
     if (!code) return;
-    void loginByWeChatCode(new ApiClient(), code)
-      .then((reply) => this.onLoginReply(reply))
-      .catch((e: unknown) => appLog('微信登录失败 ', e));
+    this.#signInByWeChat(code).catch((e: unknown) => appLog('微信登录失败 ', e));
     appLog('用户同意授权成功1');
   }
 
+  async #signInByWeChat(code: string): Promise<void> {
+    const reply = await attempt((client) => loginByWeChatCode(client, code), '微信登录失败 ');
+    if (!reply || !this.mounted) return;
+    await this.onLoginReply(reply);
+  }
+
   onNativeCall(method: string, args: Record<string, unknown>): void {
-    this.handleLoginNativeCall(method, args).catch((e: unknown) => {
-      dismissLoading();
-      appLog('一键登录处理失败 ', e);
-    });
+    this.handleLoginNativeCall(method, args).catch((e: unknown) => appLog('一键登录处理失败 ', e));
   }
 
   async handleLoginNativeCall(method: string, args: Record<string, unknown>): Promise<void> {
@@ -199,28 +196,25 @@ export class LoginPageState implements DeviceBridgeListener {
       appLog('一键登录回调缺少 token');
       return;
     }
-    showLoading('正在登录中');
     appLog('一键登录回调到达');
-    let reply: LoginResponse;
-    try {
-      reply = await loginByOneKeyToken(new ApiClient(), token);
-    } catch (e) {
-      dismissLoading();
-      appLog('一键登录请求失败 ', e);
-      return;
-    }
+    const reply = await attempt((client) => loginByOneKeyToken(client, token), '一键登录请求失败 ', {
+      loading: '正在登录中',
+    });
+    if (!reply) return;
     await this.onOneKeyLoginReply(reply);
   }
 
+  /** The overlay is gone by now: the request helper dismissed it with the reply. */
   async onOneKeyLoginReply(reply: LoginResponse): Promise<void> {
-    dismissLoading();
     const data = reply.data;
     if (!data?.accessToken) return;
     await saveSession(data.accessToken);
-    if (data.isSetupPassword === 'Y') {
-      void this.enterAfterLogin();
-    } else {
-      void pushPageDetached(<SetPasswordPage onDone={this.enterAfterLogin} />);
+    if (this.mounted) {
+      if (data.isSetupPassword === 'Y') {
+        void this.enterAfterLogin();
+      } else {
+        void pushPageDetached(<SetPasswordPage onDone={this.enterAfterLogin} />);
+      }
     }
     // Not tied to the page: the native screen must close even when the page is gone.
     setTimeout(
@@ -240,15 +234,9 @@ const LINK_COLOR = 0xff8a9499;
 /** The sign-in screen: password or SMS code, WeChat, one-key login, and the links around them. */
 export function LoginPage() {
   const { width } = useScreenSize();
-  const [, setVersion] = useState(0);
-  const [state] = useState(() => new LoginPageState(() => setVersion((v) => v + 1)));
+  const state = usePageState(() => new LoginPageState());
   const form = state.form;
   useRedrawOn(form);
-
-  useEffect(() => {
-    state.initLoginPage();
-    return () => state.disposeLoginPage();
-  }, [state]);
 
   const link = (text: string, onTap: () => void) => (
     <TapArea onTap={onTap} style={{ fontSize: scaleFont(15), color: argb(LINK_COLOR) }}>

@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ApiClient, bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } from '../api';
+import type { ReactNode } from 'react';
+import { bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } from '../api';
+import { attempt } from '../api/attempt';
 import { pushPageClearingStack, pushPageDetached, useRouteObserver } from '../app/navigation';
 import { appLog } from '../core/appLog';
 import { buildSettings } from '../core/buildSettings';
@@ -17,7 +18,7 @@ import { LogoutConfirmDialog } from '../ui/dialogs/LogoutConfirmDialog';
 import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TextInputDialog } from '../ui/dialogs/TextInputDialog';
 import { FadingImageView } from '../ui/FadingImageView';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { Text13View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
@@ -25,7 +26,6 @@ import { todayDateText } from '../ui/textUtils';
 import { BindPhonePage } from './BindPhonePage';
 import { LoginPage } from './LoginPage';
 import { showAccountMergeChoice } from './showAccountMergeChoice';
-import { useRedrawOn } from './useRedrawOn';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export const TO_BIND = '去绑定';
@@ -63,24 +63,23 @@ export function profileRowValues(member: Member): {
 }
 
 /** The profile page's state: the member shown, the dialog shown last, the WeChat binding. */
-export class ProfilePageState {
+export class ProfilePageState extends PageState {
   readonly memberHolder = new MemberResponse();
   readonly overlayEntry: DialogEntryField = { current: undefined };
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
   readonly #weChatAuth = new WeChatAuthRequest();
-  #mounted = true;
 
   /** Start: load the member, then listen for WeChat answers. */
-  async start(): Promise<void> {
-    this.#mounted = true;
+  override async start(): Promise<void> {
+    super.start();
     await this.#loadMember();
-    if (!this.#mounted) return;
+    if (!this.mounted) return;
     this.weChatSubscription = weChat.onAuthResponse((r) => this.onWeChatBindResponse(r));
   }
 
-  dispose(): void {
-    this.#mounted = false;
+  override dispose(): void {
+    super.dispose();
     const entry = this.overlayEntry.current;
     if (entry?.mounted) closeOverlayDialog(entry);
     this.overlayEntry.current = undefined;
@@ -92,16 +91,11 @@ export class ProfilePageState {
   saveProfileEdit(): void {
     const member = this.memberHolder.data;
     if (!member) return;
-    void saveMemberProfile(new ApiClient(), member).catch((e: unknown) => appLog('个人资料修改失败 ', e));
+    void attempt((client) => saveMemberProfile(client, member), '个人资料修改失败 ');
   }
 
   async refreshProfile(): Promise<void> {
-    showLoading('数据正在刷新');
-    try {
-      await this.#loadMember();
-    } finally {
-      dismissLoading();
-    }
+    await this.#loadMember('数据正在刷新');
   }
 
   /** Only a row that offers "去绑定" does something. */
@@ -138,17 +132,10 @@ export class ProfilePageState {
 
   /** Binds the WeChat account; the rows, fetched again whatever the reply, show the outcome. */
   async bindWeChatWithChoice(code: string, index: number): Promise<void> {
-    showLoading('正在设置');
-    try {
-      try {
-        await bindWechatOrMobile(new ApiClient(), 1, code, index);
-      } catch (e) {
-        appLog('绑定微信请求失败 ', e);
-      }
-      if (this.#mounted) await this.#loadMember();
-    } finally {
-      dismissLoading();
-    }
+    // one overlay text over both requests
+    const loading = '正在设置';
+    await attempt((client) => bindWechatOrMobile(client, 1, code, index), '绑定微信请求失败 ', { loading });
+    if (this.mounted) await this.#loadMember(loading);
   }
 
   editName(): void {
@@ -217,23 +204,17 @@ export class ProfilePageState {
 
   #edit(change: (member: Member) => void): void {
     const member = this.memberHolder.data;
-    if (!member || !this.#mounted) return;
+    if (!member || !this.mounted) return;
     change(member);
     this.memberHolder.notify();
     this.saveProfileEdit();
   }
 
   /** A failed fetch counts as an answer without a member. */
-  async #loadMember(): Promise<void> {
-    let answer: MemberResponse;
-    try {
-      answer = await fetchMember(new ApiClient());
-    } catch (e) {
-      appLog('个人资料查询失败 ', e);
-      answer = new MemberResponse();
-    }
-    if (!this.#mounted) return;
-    this.memberHolder.data = answer.data;
+  async #loadMember(loading?: string): Promise<void> {
+    const answer = await attempt(fetchMember, '个人资料查询失败 ', { loading });
+    if (!this.mounted) return;
+    this.memberHolder.data = answer?.data;
     this.memberHolder.notify();
   }
 }
@@ -241,12 +222,8 @@ export class ProfilePageState {
 /** "个人资料": the member's profile with its bindings, edits and the logout. */
 export function ProfilePage(): ReactNode {
   useScreenSize();
-  const [state] = useState(() => new ProfilePageState());
+  const state = usePageState(() => new ProfilePageState());
   useRedrawOn(state.memberHolder);
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
   // a phone bound on the page above shows once this page is uncovered
   useRouteObserver({ onUncover: () => void state.refreshProfile() });
 

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { ApiClient, registerMember } from '../api';
+import { registerMember } from '../api';
 import { popPage } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
@@ -14,32 +14,34 @@ import { PhoneField } from './PhoneField';
 import { requestConfirmed } from './requestConfirmed';
 import { SmsCodeField } from './SmsCodeField';
 import { requestSmsCode } from './smsCodeRequests';
-import { useMountedRef, useRedrawOn } from './useRedrawOn';
 
 export { updateRegisterComplete } from './accountChecks';
 
-/** Creates the account; the new member then signs in on the login page. */
-export async function submitRegistration(
-  form: AccountForm,
-  isShown: () => boolean = () => true,
-): Promise<void> {
-  if (showRefusal(registrationRefusal(form))) return;
-  const done = await requestConfirmed(
-    () => registerMember(new ApiClient(), form.code, form.password, form.phone ?? ''),
-    '注册请求失败 ',
-    '正在注册',
-  );
-  if (!done) return;
-  showToast('注册成功');
-  // the member may have left the page meanwhile: then there is nothing to close
-  if (isShown()) void popPage();
+/** The registration page's state: its form, for as long as the page is shown. */
+export class RegisterPageState extends PageState {
+  readonly form = new AccountForm();
+
+  /** Creates the account; the new member then signs in on the login page. */
+  async submitRegistration(): Promise<void> {
+    const form = this.form;
+    if (showRefusal(registrationRefusal(form))) return;
+    const done = await requestConfirmed(
+      (client) => registerMember(client, form.code, form.password, form.phone ?? ''),
+      '注册请求失败 ',
+      '正在注册',
+    );
+    if (!done) return;
+    showToast('注册成功');
+    // the member may have left the page meanwhile: then there is nothing to close
+    if (this.mounted) void popPage();
+  }
 }
 
 /** A new account for a mobile number proven by an SMS code. */
 export function RegisterPage() {
-  const [form] = useState(() => new AccountForm());
+  const state = usePageState(() => new RegisterPageState());
+  const form = state.form;
   useRedrawOn(form);
-  const mounted = useMountedRef();
   return (
     <LoginBackground>
       <Gap h={20} />
@@ -70,11 +72,7 @@ export function RegisterPage() {
         }}
       />
       <Gap h={33} />
-      <PrimaryButton
-        label="注册"
-        enabled={form.complete}
-        onTap={() => void submitRegistration(form, () => mounted.current)}
-      />
+      <PrimaryButton label="注册" enabled={form.complete} onTap={() => void state.submitRegistration()} />
       <Gap h={20} />
       <BackToLoginLink />
       <Gap h={20} />

@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { ApiClient, resetPassword } from '../api';
+import { resetPassword } from '../api';
 import { popPage } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
@@ -14,32 +14,34 @@ import { PhoneField } from './PhoneField';
 import { requestConfirmed } from './requestConfirmed';
 import { SmsCodeField } from './SmsCodeField';
 import { requestSmsCode } from './smsCodeRequests';
-import { useMountedRef, useRedrawOn } from './useRedrawOn';
 
 export { updateResetComplete } from './accountChecks';
 
-/** Sets the new password; the member then signs in with it on the login page. */
-export async function submitPasswordReset(
-  form: AccountForm,
-  isShown: () => boolean = () => true,
-): Promise<void> {
-  if (showRefusal(resetRefusal(form))) return;
-  const done = await requestConfirmed(
-    () => resetPassword(new ApiClient(), form.phone ?? '', form.password, form.code),
-    '修改密码请求失败 ',
-    '正在修改密码',
-  );
-  if (!done) return;
-  showToast('密码修改成功');
-  // the member may have left the page meanwhile: then there is nothing to close
-  if (isShown()) void popPage();
+/** The password reset page's state: its form, for as long as the page is shown. */
+export class ResetPasswordPageState extends PageState {
+  readonly form = new AccountForm();
+
+  /** Sets the new password; the member then signs in with it on the login page. */
+  async submitPasswordReset(): Promise<void> {
+    const form = this.form;
+    if (showRefusal(resetRefusal(form))) return;
+    const done = await requestConfirmed(
+      (client) => resetPassword(client, form.phone ?? '', form.password, form.code),
+      '修改密码请求失败 ',
+      '正在修改密码',
+    );
+    if (!done) return;
+    showToast('密码修改成功');
+    // the member may have left the page meanwhile: then there is nothing to close
+    if (this.mounted) void popPage();
+  }
 }
 
 /** A new password for a mobile number proven by an SMS code. */
 export function ResetPasswordPage() {
-  const [form] = useState(() => new AccountForm());
+  const state = usePageState(() => new ResetPasswordPageState());
+  const form = state.form;
   useRedrawOn(form);
-  const mounted = useMountedRef();
   return (
     <LoginBackground>
       <Gap h={20} />
@@ -77,11 +79,7 @@ export function ResetPasswordPage() {
         }}
       />
       <Gap h={33} />
-      <PrimaryButton
-        label="确定"
-        enabled={form.complete}
-        onTap={() => void submitPasswordReset(form, () => mounted.current)}
-      />
+      <PrimaryButton label="确定" enabled={form.complete} onTap={() => void state.submitPasswordReset()} />
       <Gap h={20} />
       <BackToLoginLink />
       <Gap h={20} />
