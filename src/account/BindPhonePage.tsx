@@ -7,8 +7,9 @@ import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlay
 import { dismissLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
-import { scaleByHeight, useScreenSize } from '../ui/scale';
+import { useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { BindPhoneForm } from './BindPhoneForm';
 import { LoginBackground } from './LoginBackground';
 import { PhoneField } from './PhoneField';
@@ -114,7 +115,7 @@ export function BindPhonePage(): ReactNode {
       {/* the backdrop is screen-high: below the title bar its foot is cut off, not scrolled to */}
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <LoginBackground>
-          <div style={{ height: scaleByHeight(61), flexShrink: 0 }} />
+          <VerticalGap h={61} />
           <PhoneField onChange={(_n, text) => form.setMobile(text)} />
           <SmsCodeField
             canSend={form.phoneValid}
@@ -123,13 +124,13 @@ export function BindPhonePage(): ReactNode {
               form.setCode(text);
             }}
           />
-          <div style={{ height: scaleByHeight(55), flexShrink: 0 }} />
+          <VerticalGap h={55} />
           <PrimaryButton
             label="确认"
             enabled={form.confirmEnabled}
             onTap={() => void verifyBindPhoneCode(host)}
           />
-          <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+          <VerticalGap h={20} />
           <div style={{ flex: '1 1 auto' }} />
         </LoginBackground>
       </div>

@@ -7,6 +7,7 @@ import { prefs } from '../platform/preferences';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { LoginPage } from './LoginPage';
 import { PasswordField } from './PasswordField';
 import { SmsCodeField } from './SmsCodeField';
@@ -106,7 +107,7 @@ export function ChangePasswordPage(): ReactNode {
             entries.current.code = text;
           }}
         />
-        <div style={{ height: scaleByHeight(40) }} />
+        <VerticalGap h={40} />
         <PrimaryButton label="完成" enabled onTap={() => void submitPasswordChange({ ...entries.current })} />
       </div>
     </TitledPage>

@@ -30,11 +30,13 @@ import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { LINE, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
 import { canSubmitLogin, isLoginPhoneValid, loginRefusal, showRefusal } from './accountChecks';
-import { AccountTitle, Gap } from './accountTexts';
+import { AccountTitle } from './accountTexts';
 import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
@@ -229,8 +231,6 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
   }
 }
 
-const LINK_COLOR = 0xff8a9499;
-
 /** The sign-in screen: password or SMS code, WeChat, one-key login, and the links around them. */
 export function LoginPage() {
   const { width } = useScreenSize();
@@ -239,16 +239,16 @@ export function LoginPage() {
   useRedrawOn(form);
 
   const link = (text: string, onTap: () => void) => (
-    <TapArea onTap={onTap} style={{ fontSize: scaleFont(15), color: argb(LINK_COLOR) }}>
+    <TapArea onTap={onTap} style={{ fontSize: scaleFont(15), color: argb(TEXT_SECONDARY) }}>
       {text}
     </TapArea>
   );
 
   return (
     <LoginBackground>
-      <Gap h={45} />
+      <VerticalGap h={45} />
       <AccountTitle text="登录" />
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <div role="tablist" style={{ display: 'flex', gap: scaleByWidth(40), alignItems: 'flex-start' }}>
         <LoginModeTab label="密码" selected={form.loginMode === 0} onTap={() => state.switchLoginMode(0)} />
         <LoginModeTab
@@ -257,21 +257,21 @@ export function LoginPage() {
           onTap={() => state.switchLoginMode(1)}
         />
       </div>
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <LoginCredentialsView
         form={form}
         width={2 * loginContentWidth(width)}
         canSend={isLoginPhoneValid(form)}
       />
-      <Gap h={32} />
+      <VerticalGap h={32} />
       <PrimaryButton enabled={canSubmitLogin(form)} label="登录" onTap={() => void state.submitLogin()} />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {link('忘记密码', () => void pushPageDetached(<ResetPasswordPage />))}
-        <DividerView width={0.5} height={10} color={0xff333c41} />
+        <DividerView width={0.5} height={10} color={LINE} />
         {link('新用户注册', () => void pushPageDetached(<RegisterPage />))}
       </div>
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AgreementRow agreed={form.agreed} onToggle={() => state.toggleAgreement()} />
       <div style={{ flex: 1 }} />
       {state.weChatInstalled && (
@@ -284,7 +284,7 @@ export function LoginPage() {
           />
         </div>
       )}
-      <Gap h={100} />
+      <VerticalGap h={100} />
     </LoginBackground>
   );
 }

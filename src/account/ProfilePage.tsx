@@ -3,7 +3,6 @@ import { bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } fr
 import { attempt } from '../api/attempt';
 import { pushPageClearingStack, pushPageDetached, useRouteObserver } from '../app/navigation';
 import { appLog } from '../core/appLog';
-import { buildSettings } from '../core/buildSettings';
 import { showToast } from '../core/handles';
 import { maskSecret } from '../core/mask';
 import { type Member, MemberResponse } from '../models';
@@ -12,6 +11,7 @@ import { formatReportDate } from '../reports/formatReportDate';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
 import { DateWheelPicker } from '../ui/dialogs/DateWheelPicker';
 import { GenderPickerDialog } from '../ui/dialogs/GenderPickerDialog';
 import { LogoutConfirmDialog } from '../ui/dialogs/LogoutConfirmDialog';
@@ -19,6 +19,7 @@ import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '..
 import { TextInputDialog } from '../ui/dialogs/TextInputDialog';
 import { FadingImageView } from '../ui/FadingImageView';
 import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { ACCENT, CARD_BACKGROUND, LINE, PAGE_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { Text13View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
@@ -29,17 +30,6 @@ import { showAccountMergeChoice } from './showAccountMergeChoice';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export const TO_BIND = '去绑定';
-const PAGE_COLOR = 0xff0c1112;
-const CARD_COLOR = 0xff1a2025;
-const GREY = 0xff8a9499;
-const LINK_COLOR = 0xff4b5d80;
-const LABEL_COLOR = 0xffd7e4ea;
-const LINE_COLOR = 0xff333c41;
-
-/** The default avatar by gender under the object-storage base URL; the member's own picture is not used. */
-export function defaultAvatarUrl(gender: string | undefined): string {
-  return `${buildSettings().storageBaseUrl}ico/30/${gender === 'M' ? 'nan' : 'nv'}.png`;
-}
 
 /** The member's values as the rows show them; an absent value shows as "". */
 export function profileRowValues(member: Member): {
@@ -233,7 +223,10 @@ export function ProfilePage(): ReactNode {
       {member ? (
         <ProfileBody state={state} member={member} />
       ) : (
-        <div data-profile-empty="" style={{ position: 'absolute', inset: 0, background: argb(PAGE_COLOR) }} />
+        <div
+          data-profile-empty=""
+          style={{ position: 'absolute', inset: 0, background: argb(PAGE_BACKGROUND) }}
+        />
       )}
     </TitledPage>
   );
@@ -241,19 +234,19 @@ export function ProfilePage(): ReactNode {
 
 function ProfileBody({ state, member }: { state: ProfilePageState; member: Member }): ReactNode {
   const values = profileRowValues(member);
-  const bindColor = (v: string) => (v === TO_BIND ? LINK_COLOR : GREY);
+  const bindColor = (v: string) => (v === TO_BIND ? ACCENT : TEXT_SECONDARY);
   return (
     <div data-layout-id="personInfo" style={{ padding: `${scaleByHeight(15)}px ${scaleByWidth(15)}px` }}>
       <div
         data-layout-id="cornerBG"
         style={{
-          background: argb(CARD_COLOR),
+          background: argb(CARD_BACKGROUND),
           borderRadius: scaleByWidth(10),
           padding: `0 ${scaleByWidth(15)}px`,
         }}
       >
         <div style={{ padding: `${scaleByHeight(15)}px 0 ${scaleByHeight(10)}px` }}>
-          <Text13View text="基础资料" color={GREY} centered={false} />
+          <Text13View text="基础资料" color={TEXT_SECONDARY} centered={false} />
         </div>
         <Hairline layoutId="personLine" />
         <ProfileRow layoutId="headText" label="头像">
@@ -311,7 +304,7 @@ function ProfileBody({ state, member }: { state: ProfilePageState; member: Membe
             border: 'none',
             padding: scaleByWidth(8),
             cursor: 'pointer',
-            color: argb(LINK_COLOR),
+            color: argb(ACCENT),
             fontSize: scaleFont(15),
           }}
         >
@@ -332,7 +325,7 @@ function ProfileRow(props: {
   onTap?: () => void;
   children?: ReactNode;
 }): ReactNode {
-  const { layoutId, label, value, valueColor = GREY, arrow, last, onTap, children } = props;
+  const { layoutId, label, value, valueColor = TEXT_SECONDARY, arrow, last, onTap, children } = props;
   return (
     <div data-layout-id={layoutId} data-row={label}>
       <div
@@ -346,7 +339,7 @@ function ProfileRow(props: {
           cursor: onTap ? 'pointer' : undefined,
         }}
       >
-        <Text15View text={label} color={LABEL_COLOR} style={{ flex: '1 1 auto' }} />
+        <Text15View text={label} color={TEXT_PRIMARY} style={{ flex: '1 1 auto' }} />
         {children}
         {value !== undefined && (
           <span data-row-value="" style={{ color: argb(valueColor), fontSize: scaleFont(14) }}>
@@ -374,5 +367,5 @@ function ProfileRow(props: {
 
 /** The thin line under the caption and under every row but the last. */
 function Hairline({ layoutId }: { layoutId?: string }): ReactNode {
-  return <div data-layout-id={layoutId} style={{ height: 0.5, background: argb(LINE_COLOR) }} />;
+  return <div data-layout-id={layoutId} style={{ height: 0.5, background: argb(LINE) }} />;
 }

@@ -3,11 +3,12 @@ import { popPage } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
 import { AgreementRow } from './AgreementRow';
 import { resetRefusal, showRefusal, updateResetComplete } from './accountChecks';
-import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
+import { AccountTitle, BackToLoginLink } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
@@ -44,11 +45,11 @@ export function ResetPasswordPage() {
   useRedrawOn(form);
   return (
     <LoginBackground>
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AccountBackArrow />
-      <Gap h={5} />
+      <VerticalGap h={5} />
       <AccountTitle text="忘记密码" />
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <PhoneField
         onChange={(_n, text) => {
           form.phone = text;
@@ -78,11 +79,11 @@ export function ResetPasswordPage() {
           updateResetComplete(form);
         }}
       />
-      <Gap h={33} />
+      <VerticalGap h={33} />
       <PrimaryButton label="确定" enabled={form.complete} onTap={() => void state.submitPasswordReset()} />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <BackToLoginLink />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AgreementRow agreed={form.agreed} onToggle={() => toggleAgreement(form)} />
       <div style={{ flex: 1 }} />
     </LoginBackground>

@@ -4,10 +4,12 @@ import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { TEXT_SECONDARY } from '../ui/palette';
 import { scaleFont } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { PASSWORD_LENGTH_REFUSAL } from './AccountForm';
-import { AccountTitle, Gap } from './accountTexts';
+import { AccountTitle } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
 import { requestConfirmed } from './requestConfirmed';
@@ -56,16 +58,16 @@ export function SetPasswordPage({ onDone }: SetPasswordPageProps) {
   useRedrawOn(form);
   return (
     <LoginBackground>
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AccountBackArrow />
-      <Gap h={10} />
+      <VerticalGap h={10} />
       <AccountTitle text="注册" />
-      <Gap h={61} />
+      <VerticalGap h={61} />
       <PasswordField hint="请设置不少于8位密码" onChange={(_n, text) => form.setPassword(text)} />
-      <div style={{ fontSize: scaleFont(11), color: argb(0xff8a9499) }}>可输入8-20位字母或数字</div>
-      <Gap h={55} />
+      <div style={{ fontSize: scaleFont(11), color: argb(TEXT_SECONDARY) }}>可输入8-20位字母或数字</div>
+      <VerticalGap h={55} />
       <PrimaryButton label="确认" enabled={form.valid} onTap={() => void state.submitSetPassword()} />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <div style={{ flex: 1 }} />
     </LoginBackground>
   );

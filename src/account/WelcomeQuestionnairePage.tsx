@@ -8,12 +8,12 @@ import { showToast } from '../core/handles';
 import { Member } from '../models';
 import { argb } from '../ui/color';
 import { PageState, usePageState } from '../ui/pageState';
+import { ACCENT, PAGE_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY, WHITE } from '../ui/palette';
+import { SpaceBox } from '../ui/SpaceBox';
 import { todayDateText } from '../ui/textUtils';
 import { ageFromBirthday } from './ageFromBirthday';
 import { BirthdayStepView } from './BirthdayStepView';
 import { GenderStepView } from './GenderStepView';
-
-const PAGE_COLOR = 0xff0c1112;
 
 /**
  * Stores the answers with the age they give and no name. True when the server took them;
@@ -79,22 +79,22 @@ export function WelcomeQuestionnairePage(): ReactNode {
       style={{
         position: 'absolute',
         inset: 0,
-        background: argb(PAGE_COLOR),
+        background: argb(PAGE_BACKGROUND),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         overflowY: 'auto',
-        color: argb(0xffd7e4ea),
+        color: argb(TEXT_PRIMARY),
       }}
     >
-      <div style={{ height: 100, flexShrink: 0 }} />
+      <SpaceBox extent={100} />
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
         <span style={{ fontSize: 25 }}>欢迎使用</span>
         <span style={{ width: 10 }} />
         <span style={{ fontSize: 29, fontWeight: 700 }}>澄夜眠舟</span>
       </div>
-      <div style={{ height: 7.5, flexShrink: 0 }} />
-      <div style={{ fontSize: 14, color: argb(0xff8a9499), textAlign: 'center' }}>
+      <SpaceBox extent={7.5} />
+      <div style={{ fontSize: 14, color: argb(TEXT_SECONDARY), textAlign: 'center' }}>
         以下调查可以帮助我们为您定制更好的睡眠服务
       </div>
       <div
@@ -121,7 +121,7 @@ export function WelcomeQuestionnairePage(): ReactNode {
             textAlign: 'center',
             fontSize: 22,
             fontWeight: 700,
-            color: argb(0xffd7e4ea),
+            color: argb(TEXT_PRIMARY),
             pointerEvents: 'none',
           }}
         >
@@ -137,15 +137,15 @@ export function WelcomeQuestionnairePage(): ReactNode {
           flexShrink: 0,
           borderRadius: 31.5,
           border: 'none',
-          background: argb(0xff4b5d80),
-          color: '#fff',
+          background: argb(ACCENT),
+          color: argb(WHITE),
           fontSize: 16,
           cursor: 'pointer',
         }}
       >
         {buttonLabel}
       </button>
-      <div style={{ height: 20, flexShrink: 0 }} />
+      <SpaceBox extent={20} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../api', async (original) => ({ ...(await original<typeof import('../api')>()), ...api }));
 
 const { MineTabModel } = await import('./MineTab');
-const { defaultAvatarUrl } = await import('../account/ProfilePage');
+const { defaultAvatarUrl } = await import('../ui/defaultAvatarUrl');
 
 const signedIn = () => ({ userToken: 'tok', tokenTimeStamp: Math.trunc(Date.now() / 1000) });
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { defaultAvatarUrl, ProfilePage } from '../account/ProfilePage';
+import { ProfilePage } from '../account/ProfilePage';
 import { ApiClient, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
 import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached } from '../app/navigation';
@@ -10,6 +10,7 @@ import { whenPreferencesLoaded } from '../platform/preferences';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
 import { FadingImageView } from '../ui/FadingImageView';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 

@@ -10,6 +10,7 @@ import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
 import { argb } from '../ui/color';
 import { PageState, usePageState } from '../ui/pageState';
+import { PAGE_BACKGROUND, TEXT_PRIMARY } from '../ui/palette';
 import { scaleByHeight, useScreenSize } from '../ui/scale';
 import { Text16View } from '../ui/TextViews';
 
@@ -73,13 +74,13 @@ export function ReportTabPage(): ReactNode {
       style={{
         position: 'absolute',
         inset: 0,
-        background: argb(0xff0c1112),
+        background: argb(PAGE_BACKGROUND),
         display: 'flex',
         justifyContent: 'center',
         paddingTop: scaleByHeight(60),
       }}
     >
-      <Text16View text="睡眠报告" color={0xffd7e4ea} />
+      <Text16View text="睡眠报告" color={TEXT_PRIMARY} />
     </div>
   );
 }
