@@ -11,7 +11,7 @@ import {
 } from '../api';
 import { attempt } from '../api/attempt';
 import { MainTabPage } from '../app/MainTabPage';
-import { appNavigatorKey, pushPage, pushPageDetached } from '../app/navigation';
+import { appNavigatorKey, pushPage, pushPageDetached, useEnclosingRoute } from '../app/navigation';
 import { ROUTE_USER_REGISTER_INFO } from '../app/routes';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
@@ -29,11 +29,12 @@ import { type WeChatAuthResponse, weChat } from '../platform/weChat';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { usePageState, useRedrawOn } from '../ui/pageState';
 import { LINE, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { VerticalGap } from '../ui/VerticalGap';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
 import { canSubmitLogin, isLoginPhoneValid, loginRefusal, showRefusal } from './accountChecks';
 import { AccountTitle } from './accountTexts';
@@ -56,13 +57,18 @@ const ONE_KEY_CLOSE_DELAY_MS = 1500;
  * The state of one login page: the form, the stashed phone of the other mode, the WeChat
  * and one-key sign-ins. `initLoginPage` and `disposeLoginPage` are its start and end.
  */
-export class LoginPageState extends PageState implements DeviceBridgeListener {
+export class LoginPageState extends AccountPageState implements DeviceBridgeListener {
   readonly form = new AccountForm();
   stashedPhone: string | undefined = undefined;
   weChatInstalled = false;
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
   readonly #weChatAuth = new WeChatAuthRequest();
+  /**
+   * A sign-in has been taken on this page (a reply carried a token) and is entered or being
+   * entered; cleared when entering fails, so that the member may try again.
+   */
+  #signedIn = false;
 
   override start(): void {
     super.start();
@@ -128,6 +134,7 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
   async onLoginReply(reply: LoginResponse): Promise<void> {
     const token = reply.data?.accessToken;
     if (!token) return;
+    this.#signedIn = true;
     await saveSession(token);
     if (!this.mounted) return;
     await this.enterAfterLogin();
@@ -136,12 +143,20 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
   /** Stores who signed in and opens the questionnaire (no birthday yet) or the main tabs. */
   enterAfterLogin = async (): Promise<void> => {
     const index = await attempt(fetchMemberIndex, '请求个人中心失败 ');
+    if (!this.mounted) return;
     const data = index?.data;
-    if (!data || !this.mounted) return;
+    if (!data) {
+      this.#signedIn = false;
+      return;
+    }
     // A member without a mobile (signed in by WeChat) must not inherit the previous one's.
     if (data.memberMobile) void writeMemberMobile(data.memberMobile);
     else void prefs().remove(MEMBER_MOBILE_KEY);
-    if (data.id === undefined || data.id === null) return;
+    if (data.id === undefined || data.id === null) {
+      this.#signedIn = false;
+      return;
+    }
+    this.#signedIn = true;
     void writeMemberId(data.id);
     if (!data.memberBirthday) {
       appNavigatorKey.currentState?.pushNamedAndRemoveAll(ROUTE_USER_REGISTER_INFO);
@@ -175,6 +190,10 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
   }
 
   onWeChatLoginResponse(response: WeChatAuthResponse): void {
+    if (!this.#takesSignInAnswers()) {
+      appLog('微信授权回复已忽略：登录页不在最上层或已登录');
+      return;
+    }
     const code = this.#weChatAuth.accept(response);
     if (!code) return;
     this.#signInByWeChat(code).catch((e: unknown) => appLog('微信登录失败 ', e));
@@ -193,6 +212,10 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
 
   async handleLoginNativeCall(method: string, args: Record<string, unknown>): Promise<void> {
     if (method !== 'jumpOneKeyLoginAndroid') return;
+    if (!this.#takesSignInAnswers()) {
+      appLog('一键登录回调已忽略：登录页不在最上层或已登录');
+      return;
+    }
     const token = args.token;
     if (typeof token !== 'string') {
       appLog('一键登录回调缺少 token');
@@ -210,12 +233,15 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
   async onOneKeyLoginReply(reply: LoginResponse): Promise<void> {
     const data = reply.data;
     if (!data?.accessToken) return;
+    this.#signedIn = true;
     await saveSession(data.accessToken);
     if (this.mounted) {
       if (data.isSetupPassword === 'Y') {
         void this.enterAfterLogin();
       } else {
         void pushPageDetached(<SetPasswordPage onDone={this.enterAfterLogin} />);
+        // not entered yet: a member who leaves the set-password page may sign in again here
+        this.#signedIn = false;
       }
     }
     // Not tied to the page: the native screen must close even when the page is gone.
@@ -223,6 +249,15 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
       () => void closeOneKeyLogin().catch((e: unknown) => appLog(String(e))),
       ONE_KEY_CLOSE_DELAY_MS,
     );
+  }
+
+  /**
+   * Whether a one-key token or a WeChat answer may still sign in: the login page is what the
+   * member sees, and nobody has signed in on it. A late answer (the native side answering
+   * after a password sign-in) must not sign in a second time over the tab page.
+   */
+  #takesSignInAnswers(): boolean {
+    return this.onTop && !this.#signedIn;
   }
 
   #cancelWeChatSubscription(): void {
@@ -234,7 +269,8 @@ export class LoginPageState extends PageState implements DeviceBridgeListener {
 /** The sign-in screen: password or SMS code, WeChat, one-key login, and the links around them. */
 export function LoginPage() {
   const { width } = useScreenSize();
-  const state = usePageState(() => new LoginPageState());
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new LoginPageState(route));
   const form = state.form;
   useRedrawOn(form);
 

@@ -30,6 +30,7 @@ import { showAccountMergeChoice } from './showAccountMergeChoice';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export const TO_BIND = '去绑定';
+export const SAVE_FAILED_TOAST = '保存失败';
 
 /** The member's values as the rows show them; an absent value shows as "". */
 export function profileRowValues(member: Member): {
@@ -77,11 +78,17 @@ export class ProfilePageState extends PageState {
     this.weChatSubscription = undefined;
   }
 
-  /** Sends the edited member; a failure is only logged. */
-  saveProfileEdit(): void {
+  /**
+   * Sends the edited member. The rows show the edit at once, so a failed save (no answer, or
+   * a refusal) is told, and the rows go back to what the server holds.
+   */
+  async saveProfileEdit(): Promise<void> {
     const member = this.memberHolder.data;
     if (!member) return;
-    void attempt((client) => saveMemberProfile(client, member), '个人资料修改失败 ');
+    const saved = await attempt((client) => saveMemberProfile(client, member), '个人资料修改失败 ');
+    if (saved === true) return;
+    showToast(SAVE_FAILED_TOAST);
+    if (this.mounted) await this.refreshProfile();
   }
 
   async refreshProfile(): Promise<void> {
@@ -197,7 +204,7 @@ export class ProfilePageState extends PageState {
     if (!member || !this.mounted) return;
     change(member);
     this.memberHolder.notify();
-    this.saveProfileEdit();
+    void this.saveProfileEdit();
   }
 
   /** A failed fetch counts as an answer without a member. */

@@ -1,11 +1,12 @@
 import { registerMember } from '../api';
-import { popPage } from '../app/navigation';
+import { popPage, useEnclosingRoute } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { usePageState, useRedrawOn } from '../ui/pageState';
 import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
 import { registrationRefusal, showRefusal, updateRegisterComplete } from './accountChecks';
 import { AccountTitle, BackToLoginLink } from './accountTexts';
@@ -19,7 +20,7 @@ import { requestSmsCode } from './smsCodeRequests';
 export { updateRegisterComplete } from './accountChecks';
 
 /** The registration page's state: its form, for as long as the page is shown. */
-export class RegisterPageState extends PageState {
+export class RegisterPageState extends AccountPageState {
   readonly form = new AccountForm();
 
   /** Creates the account; the new member then signs in on the login page. */
@@ -33,14 +34,16 @@ export class RegisterPageState extends PageState {
     );
     if (!done) return;
     showToast('注册成功');
-    // the member may have left the page meanwhile: then there is nothing to close
-    if (this.mounted) void popPage();
+    // the member may have left the page meanwhile, or something may cover it: then there is
+    // nothing of ours to close
+    if (this.onTop) void popPage();
   }
 }
 
 /** A new account for a mobile number proven by an SMS code. */
 export function RegisterPage() {
-  const state = usePageState(() => new RegisterPageState());
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new RegisterPageState(route));
   const form = state.form;
   useRedrawOn(form);
   return (

@@ -1,11 +1,12 @@
 import { resetPassword } from '../api';
-import { popPage } from '../app/navigation';
+import { popPage, useEnclosingRoute } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { usePageState, useRedrawOn } from '../ui/pageState';
 import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
 import { resetRefusal, showRefusal, updateResetComplete } from './accountChecks';
 import { AccountTitle, BackToLoginLink } from './accountTexts';
@@ -19,7 +20,7 @@ import { requestSmsCode } from './smsCodeRequests';
 export { updateResetComplete } from './accountChecks';
 
 /** The password reset page's state: its form, for as long as the page is shown. */
-export class ResetPasswordPageState extends PageState {
+export class ResetPasswordPageState extends AccountPageState {
   readonly form = new AccountForm();
 
   /** Sets the new password; the member then signs in with it on the login page. */
@@ -33,14 +34,16 @@ export class ResetPasswordPageState extends PageState {
     );
     if (!done) return;
     showToast('密码修改成功');
-    // the member may have left the page meanwhile: then there is nothing to close
-    if (this.mounted) void popPage();
+    // the member may have left the page meanwhile, or something may cover it: then there is
+    // nothing of ours to close
+    if (this.onTop) void popPage();
   }
 }
 
 /** A new password for a mobile number proven by an SMS code. */
 export function ResetPasswordPage() {
-  const state = usePageState(() => new ResetPasswordPageState());
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new ResetPasswordPageState(route));
   const form = state.form;
   useRedrawOn(form);
   return (

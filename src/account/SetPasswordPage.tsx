@@ -1,14 +1,15 @@
 import { setLoginMemberPassword } from '../api';
-import { popPage } from '../app/navigation';
+import { type PageRoute, popPage, useEnclosingRoute } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { usePageState, useRedrawOn } from '../ui/pageState';
 import { TEXT_SECONDARY } from '../ui/palette';
 import { scaleFont } from '../ui/scale';
 import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { PASSWORD_LENGTH_REFUSAL } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AccountTitle } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
@@ -18,11 +19,14 @@ import { SetPasswordForm } from './SetPasswordForm';
 export { SetPasswordForm } from './SetPasswordForm';
 
 /** The set-password page's state: its form and what runs once the password is set. */
-export class SetPasswordPageState extends PageState {
+export class SetPasswordPageState extends AccountPageState {
   readonly form = new SetPasswordForm();
 
-  constructor(private readonly onDone: () => void) {
-    super();
+  constructor(
+    private readonly onDone: () => void,
+    route?: PageRoute,
+  ) {
+    super(route);
   }
 
   /** Sets the signed-in member's first password, then closes the page and runs `onDone`. */
@@ -40,8 +44,9 @@ export class SetPasswordPageState extends PageState {
     );
     if (!done) return;
     showToast('密码设置成功');
-    // the member may have left the page meanwhile: then there is nothing to close
-    if (this.mounted) void popPage();
+    // the member may have left the page meanwhile, or something may cover it: then there is
+    // nothing of ours to close (the sign-in goes on all the same)
+    if (this.onTop) void popPage();
     this.onDone();
   }
 }
@@ -53,7 +58,8 @@ export interface SetPasswordPageProps {
 
 /** A password for a member who signed in by one-key login without one. */
 export function SetPasswordPage({ onDone }: SetPasswordPageProps) {
-  const state = usePageState(() => new SetPasswordPageState(onDone));
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new SetPasswordPageState(onDone, route));
   const form = state.form;
   useRedrawOn(form);
   return (
