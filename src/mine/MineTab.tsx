@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { defaultAvatarUrl, ProfilePage } from '../account/ProfilePage';
+import { ProfilePage } from '../account/ProfilePage';
 import { attempt, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
 import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached, useRouteObserver } from '../app/navigation';
@@ -16,6 +16,7 @@ import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
+import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
 import { ConfirmChoiceDialog } from '../ui/dialogs/ConfirmChoiceDialog';
 import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { FadingImageView } from '../ui/FadingImageView';
