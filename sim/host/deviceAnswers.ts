@@ -1,22 +1,24 @@
 import { defineAnswers } from './answers';
+import { simDeviceOf } from './simDevice';
 
 const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
 const ONE_KEY_LOGIN_CHANNEL = 'com.tovaline.sleep/oneKeyLogin';
 const PERMISSION_CHANNEL = 'com.tovaline.sleep/requestPermission';
+const LOCATION_CHANNEL = 'com.tovaline.sleep/aio/location';
 
 // The native side acknowledges every device command with true; results arrive later as events.
 const ack = () => true;
 
 defineAnswers(SCAN_CHANNEL, {
-  eventBleCentralState: ack,
-  eventScanAIO: ack,
-  eventStopScanAIO: ack,
-  eventConnectAIO: ack,
-  eventDisConnectAIO: ack,
-  eventEndianUser: ack,
-  eventBluetooth: ack,
-  eventEndianWifi: ack,
-  eventWifi: ack,
+  eventBleCentralState: (_a, host) => simDeviceOf(host).bleState(),
+  eventScanAIO: (_a, host) => simDeviceOf(host).startScan(),
+  eventStopScanAIO: (_a, host) => simDeviceOf(host).stopScan(),
+  eventConnectAIO: (args, host) => simDeviceOf(host).connect(args),
+  eventDisConnectAIO: (_a, host) => simDeviceOf(host).disconnect(),
+  eventEndianUser: (args, host) => simDeviceOf(host).userEndian(args),
+  eventBluetooth: (args, host) => simDeviceOf(host).frame(args),
+  eventEndianWifi: (args, host) => simDeviceOf(host).wifiEndian(args),
+  eventWifi: (_a, host) => simDeviceOf(host).currentWifi(),
   eventOpenPushNoti: ack,
   eventClosePushNoti: ack,
   eventJumpAppManagerPush: ack,
@@ -25,6 +27,8 @@ defineAnswers(SCAN_CHANNEL, {
 });
 
 defineAnswers(PERMISSION_CHANNEL, { eventOpenPermission: ack });
+
+defineAnswers(LOCATION_CHANNEL, { location: ack });
 
 defineAnswers(ONE_KEY_LOGIN_CHANNEL, {
   jumpOneKeyLogin: (_a, host) => {

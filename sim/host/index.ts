@@ -1,6 +1,7 @@
 import './baseAnswers';
 import './deviceAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
 
 export { SimHost } from './simHost';
@@ -25,6 +26,14 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+  };
+  device: {
+    readonly frames: SimDevice['frames'];
+    readonly linked: string | null;
+    set: SimDevice['set'];
+    reportScan: SimDevice['reportScan'];
+    sendReply: SimDevice['sendReply'];
+    dropLink: SimDevice['dropLink'];
   };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
@@ -61,7 +70,24 @@ function surfaceOf(host: SimHost): SimHostSurface {
         return host.emit('host/wechat', 'authResponse', { ...answer, state });
       },
     },
+    device: deviceSurfaceOf(host),
     host,
+  };
+}
+
+function deviceSurfaceOf(host: SimHost): SimHostSurface['device'] {
+  const device = () => simDeviceOf(host);
+  return {
+    get frames() {
+      return device().frames;
+    },
+    get linked() {
+      return device().linked;
+    },
+    set: (partial) => device().set(partial),
+    reportScan: (d) => device().reportScan(d),
+    sendReply: (bytes) => device().sendReply(bytes),
+    dropLink: () => device().dropLink(),
   };
 }
 

@@ -19,7 +19,7 @@ export const AIO_DEVICE_TYPE = 4;
 export const PATCH_DEVICE_TYPE = 0;
 
 /** What the pairing flow knows of the device it just connected (the device status store). */
-export interface ScannedDevice {
+export interface PairedDeviceFields {
   connectedDeviceName?: string | null;
   connectedDeviceMac?: string | null;
 }
@@ -84,13 +84,13 @@ export async function fetchDeviceByType(client: ApiClient, deviceType: number): 
   return dataResult(response, Device, undefined);
 }
 
-export async function addDevice(client: ApiClient, scanned: ScannedDevice): Promise<boolean> {
-  const name = scanned.connectedDeviceName ?? null;
+export async function addDevice(client: ApiClient, paired: PairedDeviceFields): Promise<boolean> {
+  const name = paired.connectedDeviceName ?? null;
   const response = await post(client, '/api/qvDevice/add', {
     deviceName: name,
     deviceNumber: name,
     deviceType: AIO_DEVICE_TYPE,
-    mac: scanned.connectedDeviceMac ?? null,
+    mac: paired.connectedDeviceMac ?? null,
   });
   return resultOf(
     response,

@@ -255,7 +255,9 @@ describe('outgoing wrappers', () => {
     async (_n, call, channel, method, args) => {
       await expect(call()).resolves.toBe(true);
       expect(host.calls).toEqual([{ channel, method, args, at: expect.any(Number) }]);
-      expect(host.unknown).toEqual([]);
+      // the simulated device reads only frames built from the lists it handed out
+      const unreadable = method === 'eventBluetooth' ? [expect.objectContaining({ method })] : [];
+      expect(host.unknown).toEqual(unreadable);
     },
   );
 

@@ -5,6 +5,7 @@ import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached } from '../app/navigation';
 import type { PageKey } from '../app/pageKey';
 import { appLog } from '../core/appLog';
+import { openMyDevice } from '../device/openMyDevice';
 import { type MemberIndex, MemberIndexResponse } from '../models';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
@@ -83,6 +84,7 @@ export function MineTab({ pageKey }: { pageKey: PageKey<MineTabState> }): ReactN
       }}
     >
       {member && <MemberCard member={member} />}
+      {member && <MineMenuBox />}
     </div>
   );
 }
@@ -164,5 +166,60 @@ function MemberCard({ member }: { member: MemberIndex }): ReactNode {
         />
       </button>
     </div>
+  );
+}
+
+/** The menu under the member card; for now its one row is the device entry. */
+function MineMenuBox(): ReactNode {
+  return (
+    <div
+      data-layout-id="list"
+      style={{
+        margin: `${scaleByHeight(20)}px ${scaleByWidth(20)}px`,
+        background: argb(0xff161b1f),
+        borderRadius: scaleByHeight(20),
+        overflow: 'hidden',
+      }}
+    >
+      <MineMenuRow icon="images/mine/mine_device.png" name="我的设备" onTap={() => void openMyDevice()} />
+    </div>
+  );
+}
+
+function MineMenuRow({ icon, name, onTap }: { icon: string; name: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: scaleByHeight(56),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${scaleByWidth(16)}px`,
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        font: 'inherit',
+      }}
+    >
+      <img src={assetUrl(icon)} alt="" style={{ width: scaleByWidth(20), height: scaleByWidth(20) }} />
+      <span
+        style={{
+          flex: '1 1 auto',
+          textAlign: 'left',
+          marginLeft: scaleByWidth(12),
+          color: argb(0xffd7e4ea),
+          fontSize: scaleFont(15),
+        }}
+      >
+        {name}
+      </span>
+      <img
+        src={assetUrl(ARROW_RIGHT_IMAGE)}
+        alt=""
+        style={{ width: scaleByWidth(7), height: scaleByWidth(13) }}
+      />
+    </button>
   );
 }

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
+import { useRedrawOn } from '../pageState';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+import { setEditingText, TextFieldController } from '../textFieldController';
 import { ANSWER_COLOR, BottomPanel, DIALOG_TEXT_COLOR, DimmedLayer, LINE_COLOR } from './dialogParts';
 import { useKeyboardInset } from './keyboardInset';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
@@ -21,7 +23,12 @@ export interface TextInputDialogProps {
 /** The bottom panel asking for the user's name; it rides on top of the keyboard. */
 export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogProps): ReactNode {
   const { width } = useScreenSize();
-  const [text, setText] = useState(initialText);
+  const [controller] = useState(() => {
+    const c = new TextFieldController();
+    setEditingText(c, initialText);
+    return c;
+  });
+  useRedrawOn(controller);
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
 
@@ -38,7 +45,7 @@ export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogP
 
   const cancel = () => closeOverlayDialogThen(entry);
   const confirm = () => {
-    const value = field.current?.value ?? text;
+    const value = field.current?.value ?? controller.text;
     closeOverlayDialogThen(entry, () => onDone(value));
   };
 
@@ -56,9 +63,9 @@ export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogP
           ref={field}
           type="text"
           aria-label="姓名"
-          value={text}
+          value={controller.text}
           maxLength={NAME_MAX_LENGTH}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => controller.typed(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
