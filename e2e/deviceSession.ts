@@ -58,3 +58,17 @@ export function shot(page: Page, name: string): Promise<unknown> | undefined {
   const dir = process.env.SHOTS_DIR;
   return dir ? page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' }) : undefined;
 }
+
+/** From the mine tab, with M1's all-in-one device removed, through pairing to the device page. */
+export async function pairFromMineTab(page: Page): Promise<void> {
+  await openDeviceEntry(page);
+  await page.getByRole('button', { name: '配对一体机' }).click();
+  await page.clock.runFor(200);
+  await page.locator('[data-found-device]').first().click();
+  // link, 3 s to the user-bind request, its lists, the frame's answer
+  await page.clock.runFor(200);
+  await page.clock.runFor(3000);
+  await page.clock.runFor(200);
+  await page.clock.runFor(200);
+  await expect(page.locator('[data-my-device-page]')).toBeVisible();
+}

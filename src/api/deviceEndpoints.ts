@@ -125,3 +125,25 @@ export async function deleteBoundDevice(client: ApiClient, id: number): Promise<
   const response = await post(client, `/api/qvDevice/delDeviceType/${AIO_DEVICE_TYPE}`, { id });
   return okResult(response, '解绑设备成功 ');
 }
+
+/** What an unbinding came to: `ok` on code "200"; otherwise the server's "msg", when it sent one. */
+export interface UnbindResult {
+  ok: boolean;
+  msg?: string;
+}
+
+/** `deleteBoundDevice` for a caller that tells the member why a refusal happened. */
+export async function deleteBoundDeviceResult(client: ApiClient, id: number): Promise<UnbindResult> {
+  const response = await post(client, `/api/qvDevice/delDeviceType/${AIO_DEVICE_TYPE}`, { id });
+  return resultOf<UnbindResult>(
+    response,
+    '解绑设备成功 ',
+    () => ({ ok: false }),
+    (r) => {
+      if (isSuccessCode(r)) return { ok: true };
+      const data = r.data;
+      const msg = data !== null && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
+      return typeof msg === 'string' && msg !== '' ? { ok: false, msg } : { ok: false };
+    },
+  );
+}

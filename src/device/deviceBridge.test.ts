@@ -2,7 +2,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import '../../sim/host/baseAnswers';
 import '../../sim/host/deviceAnswers';
 import { SimHost } from '../../sim/host/simHost';
-import { ONE_KEY_LOGIN_CHANNEL, PERMISSION_CHANNEL, PlatformError, SCAN_CHANNEL } from '../platform/channels';
+import {
+  LOCATION_CHANNEL,
+  ONE_KEY_LOGIN_CHANNEL,
+  PERMISSION_CHANNEL,
+  PlatformError,
+  SCAN_CHANNEL,
+} from '../platform/channels';
 import { installHostTransport } from '../platform/transport';
 import {
   addBridgeListener,
@@ -18,6 +24,7 @@ import {
   queryBluetoothState,
   removeBridgeListener,
   requestCurrentWifi,
+  requestDeviceLocation,
   requestOneKeyLogin,
   requestUserEndian,
   requestWifiEndian,
@@ -248,6 +255,7 @@ describe('outgoing wrappers', () => {
     ],
     ['uploadPhotos', () => uploadPhotos([item]), SCAN_CHANNEL, 'eventUploadPhoto', [item]],
     ['openPermissionSettings', openPermissionSettings, PERMISSION_CHANNEL, 'eventOpenPermission', null],
+    ['requestDeviceLocation', requestDeviceLocation, LOCATION_CHANNEL, 'location', null],
   ];
 
   it.each(table)(
