@@ -5,6 +5,7 @@ import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
 import { AppRoot } from './app/AppRoot';
 import { defaultRoutes } from './app/appRoutes';
 import { defineMainTabs } from './app/mainTabs';
+import { openNamedRoute } from './app/navigation';
 import {
   defineRoutes,
   ROUTE_LOGIN,
@@ -13,9 +14,11 @@ import {
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
+import { ROUTE_SLEEP_PLAN } from './core/routeNames';
 import { deviceBridge } from './device/deviceBridge';
 import { MineTab } from './mine/MineTab';
 import { onPushInitResult } from './mine/pushStartup';
+import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
 import { installHostTransport } from './platform/transport';
 import { RecordListPage } from './reports/RecordListPage';
 import { ReportTabPage } from './reports/ReportTabPage';
@@ -31,6 +34,9 @@ async function installHost(): Promise<void> {
   } else {
     const { installSimHost } = await import('../sim/host/index');
     installHostTransport(installSimHost());
+    // browser tests open a page of the route table directly
+    (window as unknown as { openRoute: (name: string) => void }).openRoute = (name) =>
+      void openNamedRoute(name);
   }
 }
 
@@ -44,6 +50,7 @@ function composeApp(): void {
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
       <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
     ),
+    [ROUTE_SLEEP_PLAN]: () => <SleepPlanEditPage />,
   });
   defineMainTabs({
     reportTab: () => <ReportTabPage />,

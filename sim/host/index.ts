@@ -1,5 +1,7 @@
 import './baseAnswers';
 import './deviceAnswers';
+import { type SimPlayerView, simAudioOf } from './audioAnswers';
+import { type StoredFile, simFilesOf } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { SimHost } from './simHost';
 
@@ -25,6 +27,18 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+  };
+  audio: {
+    players(): SimPlayerView[];
+    end(id: number): void;
+    interrupt(): void;
+    endInterruption(): void;
+  };
+  files: {
+    list(): Promise<StoredFile[]>;
+    put(path: string, size: number): Promise<void>;
+    remove(path: string): Promise<void>;
+    clear(): Promise<void>;
   };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
@@ -60,6 +74,18 @@ function surfaceOf(host: SimHost): SimHostSurface {
         const state = options && 'state' in options ? options.state : newest?.state;
         return host.emit('host/wechat', 'authResponse', { ...answer, state });
       },
+    },
+    audio: {
+      players: () => simAudioOf(host).views(),
+      end: (id) => simAudioOf(host).end(id),
+      interrupt: () => simAudioOf(host).interrupt(),
+      endInterruption: () => simAudioOf(host).endInterruption(),
+    },
+    files: {
+      list: () => simFilesOf(host).all(),
+      put: (path, size) => simFilesOf(host).write(path, new Uint8Array(size), false),
+      remove: (path) => simFilesOf(host).remove(path),
+      clear: () => simFilesOf(host).clear(),
     },
     host,
   };

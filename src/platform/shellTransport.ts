@@ -1,6 +1,8 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { installShellAudioReports, invokeShellAudio } from './shellAudio';
+import { invokeShellFiles } from './shellFiles';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -85,6 +87,8 @@ export function createShellTransport(): HostTransport {
             };
           }
         }
+        if (channel === 'host/files') return await invokeShellFiles(method, args);
+        if (channel === 'host/audio') return await invokeShellAudio(method, args);
         const { value } = await NativeHost.invoke({ channel, method, args });
         return value;
       } catch (e) {
@@ -94,6 +98,7 @@ export function createShellTransport(): HostTransport {
     setCallHandler(channel, handler) {
       if (handler) handlers.set(channel, handler);
       else handlers.delete(channel);
+      if (channel === 'host/audio') installShellAudioReports(handler ?? undefined);
     },
   };
 }
