@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { M1 } from '../sim/server/fixtures/known';
+import { M1, M2 } from '../sim/server/fixtures/known';
 import { signedInPrefs, tokenOf } from './accountSession';
 import { expect, type StandinClient } from './fixtures';
 
@@ -18,10 +18,13 @@ export async function openSignedIn(
   route: string,
   options: { mobile?: string; audio?: Record<string, unknown>; scenario?: Record<string, unknown> } = {},
 ): Promise<void> {
-  const token = await tokenOf(standin, { mobile: options.mobile ?? M1.mobile });
+  const mobile = options.mobile ?? M1.mobile;
+  const token = await tokenOf(standin, { mobile });
+  // a login stores the member's id beside the token
+  const memberIdKey = [M1, M2].find((m) => m.mobile === mobile)?.id;
   await page.clock.install({ time: START });
   await openApp({
-    prefs: signedInPrefs(token, START.getTime()),
+    prefs: signedInPrefs(token, START.getTime(), memberIdKey === undefined ? {} : { memberIdKey }),
     audio: { engine: 'model', ...options.audio },
     ...options.scenario,
   });

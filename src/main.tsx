@@ -14,10 +14,11 @@ import {
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
-import { ROUTE_SLEEP_PLAN } from './core/routeNames';
+import { ROUTE_MEDITATION_SETTINGS, ROUTE_SLEEP_PLAN } from './core/routeNames';
 import { deviceBridge } from './device/deviceBridge';
 import { MineTab } from './mine/MineTab';
 import { onPushInitResult } from './mine/pushStartup';
+import { MeditationSettingsPage } from './plans/MeditationSettingsPage';
 import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
 import { installHostTransport } from './platform/transport';
 import { RecordListPage } from './reports/RecordListPage';
@@ -51,6 +52,7 @@ function composeApp(): void {
       <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
     ),
     [ROUTE_SLEEP_PLAN]: () => <SleepPlanEditPage />,
+    [ROUTE_MEDITATION_SETTINGS]: () => <MeditationSettingsPage />,
   });
   defineMainTabs({
     reportTab: () => <ReportTabPage />,

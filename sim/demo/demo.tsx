@@ -3,6 +3,8 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNavigatorHandle } from '../../src/core/handles';
+import { NoticeConfigResponse } from '../../src/models';
+import { ReminderPage } from '../../src/plans/ReminderPage';
 import {
   backInterceptorNames,
   configureBackDispatch,
@@ -28,7 +30,10 @@ declare global {
   }
 }
 
-type DemoPage = { kind: 'list'; name: string } | { kind: 'web'; title: string; url: string };
+type DemoPage =
+  | { kind: 'list'; name: string }
+  | { kind: 'web'; title: string; url: string }
+  | { kind: 'reminder'; title: string; settings: NoticeConfigResponse; reminderKind: number };
 
 // The bench's own page stack: back pops it; at its root the app exits as usual.
 let pages: DemoPage[] = [
@@ -69,6 +74,53 @@ function useResults(): string[] {
     },
     () => results,
   );
+}
+
+// The reminder page edits a working copy of the notice settings; the bench shows the copy
+// as the page left it.
+const reminderSettings = NoticeConfigResponse.fromMap({
+  code: '200',
+  msg: 'ok',
+  data: {
+    id: 601,
+    noticeStatus: true,
+    nightNoticeStatus: true,
+    nightNoticeType: 1,
+    nightNoticeTime: '22:30',
+    nightNoticeDay: '1,2,3,4,5',
+    meditationNoticeStatus: true,
+    meditationNoticeType: 3,
+    meditationNoticeTime: '21:00',
+    meditationNoticeDay: '1,3,5',
+  },
+});
+
+function openReminder(title: string, reminderKind: number): void {
+  setPages([...pages, { kind: 'reminder', title, settings: reminderSettings, reminderKind }]);
+}
+
+function ReminderBenchPage(props: { title: string; settings: NoticeConfigResponse; reminderKind: number }) {
+  const { title, settings, reminderKind } = props;
+  useEffect(
+    () => () => {
+      // after the page's own clean-up has written its values back
+      setTimeout(() => {
+        const d = settings.data;
+        const fields =
+          reminderKind === 0
+            ? [d?.nightNoticeStatus, d?.nightNoticeType, d?.nightNoticeTime, d?.nightNoticeDay]
+            : [
+                d?.meditationNoticeStatus,
+                d?.meditationNoticeType,
+                d?.meditationNoticeTime,
+                d?.meditationNoticeDay,
+              ];
+        addResult(`${title} ${JSON.stringify(fields)}`);
+      }, 0);
+    },
+    [settings, reminderKind, title],
+  );
+  return <ReminderPage title={title} settings={settings} kind={reminderKind} />;
 }
 
 const state = (field: DialogEntryField) => (field.current?.mounted ? '对话框仍在' : '对话框已关');
@@ -237,6 +289,8 @@ function ListPage({ name }: { name: string }): ReactNode {
       () => setPages([...pages, { kind: 'web', title: '用户协议', url: '/web/mz_agreement.html' }]),
     ],
     ['打开新页', () => setPages([...pages, { kind: 'list', name: `第${pages.length + 1}页` }])],
+    ['就寝提醒', () => openReminder('就寝提醒', 0)],
+    ['冥想训练提醒', () => openReminder('冥想训练提醒', 1)],
   ];
 
   return (
@@ -300,6 +354,8 @@ function DemoRoot(): ReactNode {
         >
           {page.kind === 'list' ? (
             <ListPage name={page.name} />
+          ) : page.kind === 'reminder' ? (
+            <ReminderBenchPage title={page.title} settings={page.settings} reminderKind={page.reminderKind} />
           ) : (
             <InAppWebPage title={page.title} url={page.url} />
           )}

@@ -11,7 +11,6 @@ import {
 import { showToast } from '../core/handles';
 import { type Music, type SleepPlan, SleepPlanMusic, SleepPlanPage } from '../models';
 import { AudioPlayer } from '../platform/audio';
-import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TimeWheelDialog } from '../ui/dialogs/TimeWheelDialog';
@@ -25,6 +24,7 @@ import { playInterventionTestSound, releasePlayer } from './audioFiles';
 import { FeatureExplanationPopup } from './FeatureExplanationPopup';
 import { InterventionTestDialog } from './InterventionTestDialog';
 import { MusicPickerPage } from './MusicPickerPage';
+import { PlanIcon as Icon } from './PlanIcon';
 import { PlanSwitch } from './PlanSwitch';
 
 export const QUESTION_ICON = 'images/meditation/question.png';
@@ -189,31 +189,6 @@ export function SleepPlanEditPage(): ReactNode {
   useRedrawOn(state.planPage);
   useScreenSize();
   return <TitledPage title="睡眠方案">{state.plan && <PlanBody state={state} />}</TitledPage>;
-}
-
-function Icon({
-  src,
-  size,
-  label,
-  onTap,
-}: {
-  src: string;
-  size: number;
-  label?: string;
-  onTap?: () => void;
-}) {
-  const image = <img src={assetUrl(src)} alt="" style={{ width: size, height: size, display: 'block' }} />;
-  if (!onTap) return image;
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', flexShrink: 0 }}
-    >
-      {image}
-    </button>
-  );
 }
 
 function Card({ children, height }: { children: ReactNode; height?: number }): ReactNode {
