@@ -15,7 +15,6 @@ import {
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
-import { ROUTE_MEDITATION_SETTINGS, ROUTE_SLEEP_PLAN } from './core/routeNames';
 import { deviceBridge } from './device/deviceBridge';
 import { NO_DEVICE_OPTIONS } from './device/deviceOpenOptions';
 import { MyDevicePage } from './device/MyDevicePage';
@@ -42,15 +41,15 @@ async function installHost(): Promise<void> {
     const { installSimHost } = await import('../sim/host/index');
     installHostTransport(installSimHost());
     openTestRoutes();
-    // browser tests open a page of the route table directly
-    (window as unknown as { openRoute: (name: string) => void }).openRoute = (name) =>
-      void openNamedRoute(name);
   }
 }
 
-// Browser tests open the feedback, about and guide pages by name, whatever menu leads there.
+// Browser tests open pages that a menu pushes by name, whatever menu leads there; the names
+// exist only beside the simulated host.
 function openTestRoutes(): void {
   defineRoutes({
+    '/test/sleepPlan': () => <SleepPlanEditPage />,
+    '/test/meditationSettings': () => <MeditationSettingsPage />,
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
     '/test/guideVideos': () => <GuideVideoListPage />,
@@ -70,8 +69,6 @@ function composeApp(): void {
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
       <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
     ),
-    [ROUTE_SLEEP_PLAN]: () => <SleepPlanEditPage />,
-    [ROUTE_MEDITATION_SETTINGS]: () => <MeditationSettingsPage />,
   });
   defineMainTabs({
     reportTab: () => <ReportTabPage />,
