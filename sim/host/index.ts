@@ -2,6 +2,7 @@ import './baseAnswers';
 import './deviceAnswers';
 import { HOST_CHANNELS } from '../../src/platform/channels';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { SimHost } from './simHost';
 
 export { SimHost } from './simHost';
@@ -26,7 +27,11 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+    /** Pictures shared, oldest first. */
+    readonly shares: SharedPicture[];
   };
+  /** Pictures saved into the photo gallery, oldest first; kept until the page reloads. */
+  readonly gallery: SavedPicture[];
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
 }
@@ -61,6 +66,12 @@ function surfaceOf(host: SimHost): SimHostSurface {
         const state = options && 'state' in options ? options.state : newest?.state;
         return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
+      get shares() {
+        return weChatSharesOf(host);
+      },
+    },
+    get gallery() {
+      return galleryOf(host);
     },
     host,
   };

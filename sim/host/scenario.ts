@@ -13,6 +13,8 @@ export interface SimScenario {
   weChatInstalled: boolean;
   oneKeyLogin: OneKeyLoginScenario;
   frame: 'auto' | 'none';
+  /** 'ok' keeps each saved picture; 'error' refuses every save. */
+  gallerySave: 'ok' | 'error';
 }
 
 export const DEFAULT_SCENARIO: SimScenario = {
@@ -24,6 +26,7 @@ export const DEFAULT_SCENARIO: SimScenario = {
   weChatInstalled: true,
   oneKeyLogin: { outcome: 'cancel' },
   frame: 'auto',
+  gallerySave: 'ok',
 };
 
 /** Later features add their keys here, with their defaults. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import './api/index';
+import { setMemberReports } from './api/reportLists';
 import { Control, type Fault } from './control';
 import { matchRoute } from './router';
 import { expireAllSessions, resetState, setSessionLifetime } from './state';
@@ -168,6 +169,12 @@ async function answerControl(
       expireAllSessions();
       res.writeHead(204).end();
       return;
+    case 'POST /__standin/reports': {
+      const error = setMemberReports(body);
+      if (error) return sendJson(res, 400, { error });
+      res.writeHead(204).end();
+      return;
+    }
     default:
       return sendJson(res, 404, { error: `unknown control ${route}` });
   }

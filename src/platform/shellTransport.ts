@@ -2,6 +2,7 @@ import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { HOST_CHANNELS } from './channels';
+import { saveToShellGallery } from './shellGallery';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -86,6 +87,8 @@ export function createShellTransport(): HostTransport {
             };
           }
         }
+        if (channel === HOST_CHANNELS.gallery && method === 'saveImage')
+          return await saveToShellGallery(args);
         const { value } = await NativeHost.invoke({ channel, method, args });
         return value;
       } catch (e) {
