@@ -40,9 +40,11 @@ function composeApp(): void {
     ...defaultRoutes(),
     [ROUTE_LOGIN]: () => <LoginPage />,
     [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
-    [ROUTE_NIGHT_RECORD_LIST]: () => <RecordListPage title="睡眠记录" kind={0} onRecordSelected={() => {}} />,
+    [ROUTE_NIGHT_RECORD_LIST]: () => (
+      <RecordListPage pageTitle="睡眠记录" recordKind={0} onRecordSelected={() => {}} />
+    ),
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
-      <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
+      <RecordListPage pageTitle="冥想记录" recordKind={2} onRecordSelected={() => {}} />
     ),
   });
   defineMainTabs({
