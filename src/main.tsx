@@ -5,6 +5,7 @@ import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
 import { AppRoot } from './app/AppRoot';
 import { defaultRoutes } from './app/appRoutes';
 import { defineMainTabs } from './app/mainTabs';
+import { openNamedRoute } from './app/navigation';
 import {
   defineRoutes,
   ROUTE_LOGIN,
@@ -14,6 +15,9 @@ import {
 } from './app/routes';
 import { main } from './app/startup';
 import { deviceBridge } from './device/deviceBridge';
+import { AboutPage } from './mine/AboutPage';
+import { FeedbackPage } from './mine/FeedbackPage';
+import { GuideVideoListPage } from './mine/GuideVideoListPage';
 import { MineTab } from './mine/MineTab';
 import { onPushInitResult } from './mine/pushStartup';
 import { installHostTransport } from './platform/transport';
@@ -31,7 +35,19 @@ async function installHost(): Promise<void> {
   } else {
     const { installSimHost } = await import('../sim/host/index');
     installHostTransport(installSimHost());
+    openTestRoutes();
   }
+}
+
+// Browser tests open the feedback, about and guide pages by name, whatever menu leads there.
+function openTestRoutes(): void {
+  defineRoutes({
+    '/test/feedback': () => <FeedbackPage />,
+    '/test/about': () => <AboutPage />,
+    '/test/guideVideos': () => <GuideVideoListPage />,
+  });
+  (window as Window & { openTestRoute?: (name: string) => void }).openTestRoute = (name) =>
+    void openNamedRoute(name);
 }
 
 // The app frame cannot import the subsystems' pages; they are handed in here.

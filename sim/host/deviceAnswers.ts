@@ -17,8 +17,6 @@ defineAnswers(SCAN_CHANNEL, {
   eventOpenPushNoti: ack,
   eventClosePushNoti: ack,
   eventJumpAppManagerPush: ack,
-  eventAppUpgrade: ack,
-  eventUploadPhoto: ack,
 });
 
 defineAnswers(PERMISSION_CHANNEL, { eventOpenPermission: ack });

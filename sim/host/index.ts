@@ -1,6 +1,7 @@
 import './baseAnswers';
 import './deviceAnswers';
 import { HOST_CHANNELS } from '../../src/platform/channels';
+import { type PickedPicture, queuePick } from './feedbackAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { SimHost } from './simHost';
@@ -32,6 +33,10 @@ export interface SimHostSurface {
   };
   /** Pictures saved into the photo gallery, oldest first; kept until the page reloads. */
   readonly gallery: SavedPicture[];
+  picker: {
+    /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
+    next(images: PickedPicture[]): void;
+  };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
 }
@@ -72,6 +77,9 @@ function surfaceOf(host: SimHost): SimHostSurface {
     },
     get gallery() {
       return galleryOf(host);
+    },
+    picker: {
+      next: (images) => queuePick(host, images),
     },
     host,
   };

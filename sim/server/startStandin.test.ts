@@ -322,6 +322,31 @@ describe('files', () => {
     expect((await fetch(`${base}/oss/ico/30/missing.png`)).status).toBe(404);
   });
 
+  it('answer a byte range of an "/oss/" file with 206, and one past the end with 416', async () => {
+    const whole = await fetch(`${base}/oss/video/cz1.mp4`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    expect(whole.headers.get('content-type')).toBe('video/mp4');
+    const size = (await whole.arrayBuffer()).byteLength;
+
+    const part = await fetch(`${base}/oss/video/cz1.mp4`, { headers: { range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 100-199/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(100);
+
+    const past = await fetch(`${base}/oss/video/cz1.mp4`, { headers: { range: `bytes=${size}-` } });
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe(`bytes */${size}`);
+  });
+
+  it('serve the builds that the version records name', async () => {
+    for (const appType of ['KV_NOCTA_ANDROID', 'KV_NOCTA_IOS']) {
+      const version = await (await fetch(`${base}/api/qvVersion/not/login/get/${appType}`)).json();
+      const r = await fetch(version.data.versionUrl);
+      expect(r.status).toBe(200);
+    }
+  });
+
   it('serve the built app, with its page for any route without an extension', async () => {
     expect(await (await fetch(`${base}/`)).text()).toContain('<title>app</title>');
     expect(await (await fetch(`${base}/app.js`)).text()).toBe('console.log(1)');

@@ -1,7 +1,8 @@
-import { readFileSync, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { parseByteRange } from './byteRange';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -13,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.apk': 'application/vnd.android.package-archive',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
@@ -74,7 +76,11 @@ function cacheControl(relative: string): string {
   return /(^|\/)assets\//.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
-/** Serves a file from `root`, refusing any path that leaves it. */
+/**
+ * Serves a file from `root`, refusing any path that leaves it. A single byte range is answered
+ * with 206 (a video element seeks this way), one past the end with 416; ranges are of the file
+ * as stored, so they are never compressed.
+ */
 export function serveFile(
   req: IncomingMessage,
   res: ServerResponse,
@@ -101,7 +107,22 @@ export function serveFile(
     'content-type': TYPES[ext] ?? 'application/octet-stream',
     'access-control-allow-origin': '*',
     'cache-control': cacheControl(decoded),
+    'accept-ranges': 'bytes',
   };
+  const range = parseByteRange(req.headers.range, stat.size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'content-range': `bytes */${stat.size}` }).end();
+    return true;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'content-length': range.end - range.start + 1,
+      'content-range': `bytes ${range.start}-${range.end}/${stat.size}`,
+    });
+    createReadStream(file, { start: range.start, end: range.end }).pipe(res);
+    return true;
+  }
   const compressible = COMPRESSIBLE.has(ext);
   if (compressible) headers.vary = 'Accept-Encoding';
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;

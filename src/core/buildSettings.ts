@@ -27,6 +27,8 @@ export interface BuildSettings {
   webBaseUrl: string;
   /** Object storage, ending in "/". */
   storageBaseUrl: string;
+  /** The feedback photos' own storage, ending in "/"; the server keeps addresses under it. */
+  feedbackStorageBaseUrl: string;
   pushAppKeyIos: string;
   pushAppSecretIos: string;
   pushAppKeyAndroid: string;
@@ -46,6 +48,7 @@ export function readBuildSettings(env: Env = readEnv(), origin: string = pageOri
     apiBaseUrl: (env.VITE_API_BASE_URL || origin).replace(/\/+$/, ''),
     webBaseUrl: withSlash(env.VITE_WEB_BASE_URL || `${origin}/web/`),
     storageBaseUrl,
+    feedbackStorageBaseUrl: withSlash(env.VITE_FEEDBACK_STORAGE_BASE_URL || `${origin}/feedback/`),
     pushAppKeyIos: env.VITE_PUSH_APP_KEY_IOS || '100000001',
     pushAppSecretIos: env.VITE_PUSH_APP_SECRET_IOS || '0123456789abcdef0123456789abcdef',
     pushAppKeyAndroid: env.VITE_PUSH_APP_KEY_ANDROID || '100000002',

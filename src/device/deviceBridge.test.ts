@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../sim/host/baseAnswers';
 import '../../sim/host/deviceAnswers';
+import '../../sim/host/feedbackAnswers';
 import { SimHost } from '../../sim/host/simHost';
 import { ONE_KEY_LOGIN_CHANNEL, PERMISSION_CHANNEL, PlatformError, SCAN_CHANNEL } from '../platform/channels';
 import { installHostTransport } from '../platform/transport';

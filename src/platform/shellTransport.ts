@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Camera } from '@capacitor/camera';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { HOST_CHANNELS } from './channels';
@@ -45,6 +46,23 @@ function asPlatformError(e: unknown): PlatformError {
   return new PlatformError(String(err?.code ?? 'error'), String(err?.message ?? e));
 }
 
+/** Several gallery pictures at once, each scaled down to fit the bounds; none when cancelled. */
+async function pickGalleryImages(args: unknown): Promise<{ path: string; webPath: string }[]> {
+  const { maxWidth, maxHeight, quality } = (args ?? {}) as {
+    maxWidth?: number;
+    maxHeight?: number;
+    quality?: number;
+  };
+  try {
+    const { photos } = await Camera.pickImages({ width: maxWidth, height: maxHeight, quality, limit: 0 });
+    return photos.map((p) => ({ path: p.path ?? p.webPath, webPath: p.webPath }));
+  } catch (e) {
+    // the plugin reports a closed picker as an error
+    if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return [];
+    throw e;
+  }
+}
+
 export function createShellTransport(): HostTransport {
   const handlers = new Map<string, NativeCallHandler>();
   void NativeHost.addListener('nativeCall', async (call) => {
@@ -89,6 +107,7 @@ export function createShellTransport(): HostTransport {
         }
         if (channel === HOST_CHANNELS.gallery && method === 'saveImage')
           return await saveToShellGallery(args);
+        if (channel === 'host/gallery' && method === 'pickImages') return await pickGalleryImages(args);
         const { value } = await NativeHost.invoke({ channel, method, args });
         return value;
       } catch (e) {

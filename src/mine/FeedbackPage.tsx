@@ -1,0 +1,444 @@
+import { type CSSProperties, type ReactNode, useId, useRef } from 'react';
+import { fetchStsCredentials, submitFeedback } from '../api';
+import { attempt } from '../api/attempt';
+import { pushPage } from '../app/navigation';
+import { appLog } from '../core/appLog';
+import { buildSettings } from '../core/buildSettings';
+import { showToast } from '../core/handles';
+import {
+  addBridgeListener,
+  type DeviceBridgeListener,
+  removeBridgeListener,
+  type UploadItem,
+  uploadPhotos,
+} from '../device/deviceBridge';
+import { StsCredentials } from '../models';
+import { type PickedImage, pickImages, readPickedImageBytes } from '../platform/imagePicker';
+import { assetUrl } from '../ui/assetUrl';
+import { argb } from '../ui/color';
+import { DividerView } from '../ui/DividerView';
+import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { PageState, usePageState } from '../ui/pageState';
+import { ACCENT, CARD_BACKGROUND, LINE, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
+import { scaleFont, useScreenSize } from '../ui/scale';
+import { Text11View, Text14View, Text15View } from '../ui/TextViews';
+import { TitledPage } from '../ui/TitledPage';
+import { FeedbackDonePage } from './FeedbackDonePage';
+import { layoutUnit } from './layoutUnits';
+import { PhotoFileNamer } from './photoFileNames';
+
+export const MAX_FEEDBACK_PHOTOS = 3;
+/** How long the page waits for the native side to report the upload. */
+export const UPLOAD_ANSWER_TIMEOUT_MS = 60_000;
+export const CONTACT_MAX_LENGTH = 20;
+export const PICK_OPTIONS = { maxWidth: 400, maxHeight: 400, quality: 100 } as const;
+
+export const QUESTION_HINT = '请描述问题详情，提供有效的问题截图，有助于我们的沟通与解决哦';
+export const CONTACT_HINT = 'QQ/邮箱/手机号等联系方式（选填）';
+export const SUBMIT_FAILED = '提交失败，请稍后再试';
+
+/** One picked photo: its bytes, and the same as an address the tile can show. */
+export interface FeedbackPhoto {
+  bytes: Uint8Array;
+  url: string;
+}
+
+function dataUrlOf(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:image/jpeg;base64,${btoa(binary)}`;
+}
+
+/** What the page needs of the platform; tests hand in their own. */
+export interface FeedbackPlatform {
+  pickImages(): Promise<PickedImage[]>;
+  readBytes(image: PickedImage): Promise<Uint8Array>;
+  uploadPhotos(items: readonly UploadItem[]): Promise<boolean>;
+  /** Microseconds since the epoch. */
+  clock?: () => number;
+}
+
+const phonePlatform: FeedbackPlatform = {
+  pickImages: () => pickImages(PICK_OPTIONS),
+  readBytes: readPickedImageBytes,
+  uploadPhotos,
+};
+
+export class FeedbackPageState extends PageState implements DeviceBridgeListener {
+  /** In the order added; `uploadItems` has the same positions. */
+  readonly photos: FeedbackPhoto[] = [];
+  readonly uploadItems: UploadItem[] = [];
+  /** Empty until the request answers, and when it fails. */
+  credentials = new StsCredentials();
+  question = '';
+  contact = '';
+  /** Set by the view: puts the focus into the question input. */
+  focusQuestion: () => void = () => {};
+  readonly #platform: FeedbackPlatform;
+  readonly #namer: PhotoFileNamer;
+  #credentialsRequest: Promise<void> = Promise.resolve();
+  #picking = false;
+  #busy = false;
+  /** The submission waiting for "eventUploadPhoto"; its timer gives up after 60 s. */
+  #uploadWait: { timer: ReturnType<typeof setTimeout> } | undefined;
+  #overlayShown = false;
+
+  constructor(platform: FeedbackPlatform = phonePlatform) {
+    super();
+    this.#platform = platform;
+    this.#namer = new PhotoFileNamer(platform.clock);
+  }
+
+  get questionEntered(): boolean {
+    return this.question !== '';
+  }
+
+  get canAddPhotos(): boolean {
+    return this.photos.length < MAX_FEEDBACK_PHOTOS;
+  }
+
+  override start(): void {
+    super.start();
+    this.prepareFeedback();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    removeBridgeListener(this);
+    this.#endUploadWait();
+    this.#hideOverlay();
+    this.#busy = false;
+  }
+
+  prepareFeedback(): void {
+    addBridgeListener(this);
+    this.#credentialsRequest = attempt((c) => fetchStsCredentials(c), '请求阿里云 sts 失败 ').then(
+      (credentials) => {
+        if (credentials && this.mounted) this.credentials = credentials;
+      },
+    );
+  }
+
+  setQuestion(text: string): void {
+    this.question = text;
+    this.changed();
+  }
+
+  setContact(text: string): void {
+    this.contact = text;
+    this.changed();
+  }
+
+  async pickFeedbackPhotos(): Promise<void> {
+    if (this.#picking || !this.canAddPhotos) return;
+    this.#picking = true;
+    try {
+      let picked: PickedImage[];
+      try {
+        picked = await this.#platform.pickImages();
+      } catch (e) {
+        appLog('选择图片失败 ', e);
+        return;
+      }
+      if (!this.mounted) return;
+      const excess = picked.length + this.photos.length - MAX_FEEDBACK_PHOTOS;
+      if (excess > 0) {
+        // the pictures picked last stay
+        picked = picked.slice(excess);
+        showToast(`最多选择${MAX_FEEDBACK_PHOTOS}张图片`);
+      }
+      for (const image of picked) {
+        let bytes: Uint8Array;
+        try {
+          bytes = await this.#platform.readBytes(image);
+        } catch (e) {
+          appLog('读取图片失败 ', e);
+          continue;
+        }
+        if (!this.mounted) return;
+        this.photos.push({ bytes, url: dataUrlOf(bytes) });
+        this.uploadItems.push(this.#uploadItem(image.path, this.#namer.next()));
+      }
+      this.changed();
+    } finally {
+      this.#picking = false;
+    }
+  }
+
+  removeFeedbackPhoto(position: number): void {
+    if (position < 0 || position >= this.photos.length) return;
+    this.photos.splice(position, 1);
+    this.uploadItems.splice(position, 1);
+    this.changed();
+  }
+
+  async submitFeedbackPhotos(): Promise<void> {
+    if (this.#busy) return;
+    if (this.question === '') {
+      showToast('请输入问题详情');
+      return;
+    }
+    this.#busy = true;
+    this.#showOverlay('正在上传图片');
+    this.#uploadWait = {
+      timer: setTimeout(() => {
+        this.#uploadWait = undefined;
+        if (!this.mounted) return;
+        appLog('上传图片无应答, 已超时');
+        this.#failSubmission();
+      }, UPLOAD_ANSWER_TIMEOUT_MS),
+    };
+    const wait = this.#uploadWait;
+    // the items carry the credentials held now, once a request still under way has answered
+    await this.#credentialsRequest;
+    if (!this.mounted || this.#uploadWait !== wait) return;
+    for (let i = 0; i < this.uploadItems.length; i++) {
+      const item = this.uploadItems[i] as UploadItem;
+      this.uploadItems[i] = this.#uploadItem(item.filePath, item.fileName);
+    }
+    let accepted: boolean;
+    try {
+      accepted = await this.#platform.uploadPhotos(this.uploadItems);
+    } catch (e) {
+      appLog('上传图片请求失败 ', e);
+      accepted = false;
+    }
+    // the answer may already have come, or the wait ended
+    if (!accepted && this.mounted && this.#uploadWait === wait) {
+      this.#endUploadWait();
+      this.#failSubmission();
+    }
+  }
+
+  onNativeCall(method: string, args: Record<string, unknown>): void {
+    this.onPhotosUploaded(method, args);
+  }
+
+  onPhotosUploaded(method: string, args: Record<string, unknown>): void {
+    if (method !== 'eventUploadPhoto') return;
+    if (!this.#uploadWait) {
+      appLog('没有等待上传结果的反馈, 忽略');
+      return;
+    }
+    this.#endUploadWait();
+    const raw = args.fileNames;
+    const fileNames = typeof raw === 'string' ? raw : '';
+    const base = buildSettings().feedbackStorageBaseUrl;
+    const pathList = fileNames === '' ? [] : fileNames.split(',').map((name) => base + name);
+    void this.#sendFeedback(pathList);
+  }
+
+  async #sendFeedback(pathList: string[]): Promise<void> {
+    this.#showOverlay('正在提交问题反馈');
+    const done = await attempt(
+      (c) => submitFeedback(c, this.question, this.contact, pathList),
+      '用户反馈请求失败 ',
+    );
+    if (!this.mounted) return;
+    this.#hideOverlay();
+    this.#busy = false;
+    if (done === true) void pushPage(<FeedbackDonePage />);
+    else showToast(SUBMIT_FAILED);
+  }
+
+  #uploadItem(filePath: string, fileName: string): UploadItem {
+    const c = this.credentials;
+    return {
+      accessKey: c.accessKeyId ?? '',
+      secretKey: c.accessKeySecret ?? '',
+      token: c.securityToken ?? '',
+      filePath,
+      fileName,
+    };
+  }
+
+  #failSubmission(): void {
+    this.#hideOverlay();
+    this.#busy = false;
+    showToast(SUBMIT_FAILED);
+  }
+
+  #endUploadWait(): void {
+    if (this.#uploadWait) clearTimeout(this.#uploadWait.timer);
+    this.#uploadWait = undefined;
+  }
+
+  #showOverlay(status: string): void {
+    showLoading(status);
+    this.#overlayShown = true;
+  }
+
+  #hideOverlay(): void {
+    if (!this.#overlayShown) return;
+    this.#overlayShown = false;
+    dismissLoading();
+  }
+}
+
+/** The screen "意见反馈": a question, an optional contact and up to three photos. */
+export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {}): ReactNode {
+  const state = usePageState(() => new FeedbackPageState(platform));
+  const questionInput = useRef<HTMLTextAreaElement>(null);
+  const questionId = useId();
+  state.focusQuestion = () => questionInput.current?.focus();
+  useScreenSize();
+  const u = layoutUnit;
+  const inputStyle = {
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    border: 'none',
+    outline: 'none',
+    background: 'transparent',
+    color: argb(TEXT_PRIMARY),
+    caretColor: argb(ACCENT),
+    fontFamily: 'inherit',
+    fontSize: scaleFont(14),
+    lineHeight: 1.4,
+    padding: 0,
+    margin: 0,
+  } as const;
+
+  return (
+    <TitledPage title="意见反馈">
+      <div data-layout-id="containerBack" style={{ margin: `${u(30)}px ${u(30)}px 0` }}>
+        <div
+          style={{
+            background: argb(CARD_BACKGROUND),
+            borderRadius: u(20),
+            padding: `${u(40)}px ${u(30)}px`,
+          }}
+        >
+          <div data-layout-id="inputQuestion">
+            <Text15View text="* 写下您的问题（必填）" color={TEXT_PRIMARY} />
+          </div>
+          <DividerView
+            width="100%"
+            height={Math.max(u(1), 0.5)}
+            color={LINE}
+            style={{ margin: `${u(24)}px 0` }}
+          />
+          <div data-layout-id="inputField" style={{ position: 'relative', height: u(290) }}>
+            <textarea
+              ref={questionInput}
+              id={questionId}
+              aria-label="问题详情"
+              value={state.question}
+              onChange={(e) => state.setQuestion(e.target.value)}
+              style={{ ...inputStyle, height: '100%', resize: 'none' }}
+            />
+            {!state.questionEntered && (
+              <label
+                htmlFor={questionId}
+                data-question-hint=""
+                onClick={() => state.focusQuestion()}
+                style={{ position: 'absolute', inset: 0, cursor: 'text' }}
+              >
+                <Text14View text={QUESTION_HINT} color={TEXT_SECONDARY} />
+              </label>
+            )}
+          </div>
+          <div data-layout-id="uploadPhoto" style={{ marginTop: u(30) }}>
+            <Text15View text="上传截图" color={TEXT_PRIMARY} />
+          </div>
+          <PhotoRow state={state} />
+          <DividerView width="100%" height={Math.max(u(1), 0.5)} color={LINE} />
+          <div data-layout-id="contact" style={{ height: u(90), display: 'flex', alignItems: 'center' }}>
+            <input
+              type="text"
+              aria-label="联系方式"
+              className="feedback-contact-input"
+              placeholder={CONTACT_HINT}
+              maxLength={CONTACT_MAX_LENGTH}
+              value={state.contact}
+              onChange={(e) => state.setContact(e.target.value)}
+              style={inputStyle}
+            />
+          </div>
+          <div data-layout-id="contactDesc">
+            <Text11View
+              text="* 您的联系方式有助于我们沟通和解决问题，仅工作人员可见"
+              color={TEXT_SECONDARY}
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ width: u(280), margin: `${u(106)}px auto ${u(60)}px` }}>
+        <PrimaryButton label="提交" enabled onTap={() => void state.submitFeedbackPhotos()} />
+      </div>
+      <style>{`.feedback-contact-input::placeholder { color: ${argb(TEXT_SECONDARY)}; opacity: 1; }`}</style>
+    </TitledPage>
+  );
+}
+
+/** One square tile per photo, then the add tile while fewer than three are there. */
+function PhotoRow({ state }: { state: FeedbackPageState }): ReactNode {
+  const { width } = useScreenSize();
+  const u = layoutUnit;
+  const side = (width - u(180)) / 4;
+  const mark = u(36);
+  return (
+    <div
+      data-layout-id="photoWidget"
+      style={{ height: u(144), display: 'flex', alignItems: 'center', gap: u(10) }}
+    >
+      {state.photos.map((photo, i) => (
+        <div
+          key={state.uploadItems[i]?.fileName ?? i}
+          data-photo-tile={i}
+          style={{
+            position: 'relative',
+            width: side,
+            height: side,
+            flexShrink: 0,
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <img
+            src={photo.url}
+            alt={`图片${i + 1}`}
+            style={{ width: '100%', height: 'auto', display: 'block' }}
+          />
+          <ImageButton
+            label="删除图片"
+            image="images/mine/photo_delete.png"
+            onTap={() => state.removeFeedbackPhoto(i)}
+            style={{ position: 'absolute', top: 0, right: 0, width: mark, height: mark }}
+          />
+        </div>
+      ))}
+      {state.canAddPhotos && (
+        <ImageButton
+          label="添加图片"
+          image="images/mine/add_photo.png"
+          onTap={() => void state.pickFeedbackPhotos()}
+          style={{ width: side, height: side, flexShrink: 0 }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A picture that reacts to a tap. */
+function ImageButton(props: {
+  label: string;
+  image: string;
+  onTap: () => void;
+  style: CSSProperties;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer', ...props.style }}
+    >
+      <img src={assetUrl(props.image)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+    </button>
+  );
+}

@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { createNetworkVideoPlayer, type VideoPlayer } from '../platform/videoPlayer';
+import { PageState, usePageState } from '../ui/pageState';
+import { useScreenSize } from '../ui/scale';
+import { TitledPage } from '../ui/TitledPage';
+
+export class VideoPlayerPageState extends PageState {
+  player: VideoPlayer | undefined;
+
+  constructor(
+    readonly videoUrl: string,
+    private readonly createPlayer: (url: string) => VideoPlayer = createNetworkVideoPlayer,
+  ) {
+    super();
+  }
+
+  get initialized(): boolean {
+    return this.player?.isInitialized === true;
+  }
+
+  override start(): void {
+    super.start();
+    const player = this.createPlayer(this.videoUrl);
+    this.player = player;
+    void player.initialize().then(() => {
+      if (!this.mounted || this.player !== player) return;
+      this.changed();
+      void player.play();
+    });
+  }
+
+  /** Pauses at once, then lets the player go. */
+  override dispose(): void {
+    super.dispose();
+    const player = this.player;
+    this.player = undefined;
+    if (!player) return;
+    player.pause();
+    player.dispose();
+  }
+}
+
+/** The screen "播放视频": empty until the video can be shown, then the video across the width. */
+export function VideoPlayerPage({ videoUrl }: { videoUrl: string }): ReactNode {
+  const state = usePageState(() => new VideoPlayerPageState(videoUrl));
+  const { width } = useScreenSize();
+  const player = state.initialized ? state.player : undefined;
+  return (
+    <TitledPage title="播放视频">
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        {player && <VideoSurface player={player} width={width} height={width / player.aspectRatio} />}
+      </div>
+    </TitledPage>
+  );
+}
+
+/** Places the player's own video element into the page. */
+function VideoSurface({
+  player,
+  width,
+  height,
+}: {
+  player: VideoPlayer;
+  width: number;
+  height: number;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    container.appendChild(player.element);
+    return () => {
+      if (player.element.parentNode === container) container.removeChild(player.element);
+    };
+  }, [player]);
+  return <div ref={box} data-video-surface="" style={{ width, height, flexShrink: 0 }} />;
+}
