@@ -18,6 +18,10 @@ export const INCOMPLETE_FINISH_TYPE = 6;
 
 const DURATION_COLOR = 0xff4b5d80;
 
+// The card's lengths come from a drawing twice the width of the design canvas (a 208-high
+// card, a 112 ring beside a 150-wide tag would not fit a 375-wide screen), so they are halved.
+const card = (x: number) => scaleByWidth(x / 2);
+
 /** A month heading of the record lists: "3月". */
 export function buildMonthHeaderRow(month: number | undefined): ReactNode {
   return <MonthHeaderRow month={month} />;
@@ -29,7 +33,7 @@ function MonthHeaderRow({ month }: { month: number | undefined }): ReactNode {
     <div
       data-month-header={month}
       style={{
-        height: scaleByHeight(104),
+        height: card(104),
         display: 'flex',
         alignItems: 'center',
         paddingLeft: scaleByWidth(20),
@@ -74,7 +78,7 @@ function ScoreText({ score }: { score: number }): ReactNode {
 }
 
 function ScoreRing({ score }: { score: number }): ReactNode {
-  const size = scaleByWidth(112);
+  const size = card(112);
   return (
     <div
       data-score-ring={score}
@@ -84,7 +88,7 @@ function ScoreRing({ score }: { score: number }): ReactNode {
         height: size,
         flexShrink: 0,
         borderRadius: '50%',
-        border: `${scaleByWidth(8)}px solid ${argb(scoreRingColor(score))}`,
+        border: `${card(8)}px solid ${argb(scoreRingColor(score))}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -101,16 +105,16 @@ function IncompleteTag(): ReactNode {
     <span
       style={{
         boxSizing: 'border-box',
-        width: scaleByWidth(150),
-        height: scaleByHeight(42),
+        width: card(150),
+        height: card(42),
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         border: `${scaleByHeight(0.5)}px solid ${argb(0x80b23f5b)}`,
-        borderRadius: scaleByWidth(10),
+        borderRadius: card(10),
         color: argb(0xffb23f5b),
-        fontSize: scaleFont(13),
+        fontSize: scaleFont(12),
       }}
     >
       不完整报告
@@ -167,14 +171,14 @@ export function RecordCard({
       style={{
         boxSizing: 'border-box',
         width: `calc(100% - ${scaleByWidth(30)}px)`,
-        height: scaleByHeight(208),
-        margin: `0 ${scaleByWidth(15)}px ${scaleByHeight(15)}px`,
-        padding: `0 ${scaleByWidth(20)}px`,
+        height: card(208),
+        margin: `0 ${scaleByWidth(15)}px ${scaleByHeight(10)}px`,
+        padding: `0 ${scaleByWidth(15)}px`,
         display: 'flex',
         alignItems: 'center',
-        gap: scaleByWidth(16),
+        gap: scaleByWidth(12),
         background: argb(CARD_BACKGROUND),
-        borderRadius: scaleByWidth(40),
+        borderRadius: card(40),
         border: 'none',
         textAlign: 'left',
         font: 'inherit',
