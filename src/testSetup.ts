@@ -1,5 +1,13 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { installLoadingHandle } from './core/handles';
+import { dismissLoading, showLoading } from './ui/loadingOverlay';
+
+// The app root wires the request helper's overlay to the loading overlay; component tests
+// render pages without it, so the same wiring stands here.
+beforeEach(() => {
+  installLoadingHandle({ show: showLoading, dismiss: dismissLoading });
+});
 
 afterEach(() => {
   cleanup();

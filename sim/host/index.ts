@@ -2,6 +2,8 @@ import './baseAnswers';
 import './deviceAnswers';
 import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type PickedPicture, queuePick } from './feedbackAnswers';
+import './fileAnswers';
+import './permissionAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { SimHost } from './simHost';
@@ -36,6 +38,13 @@ export interface SimHostSurface {
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
+  };
+  files: {
+    list(): Promise<{ path: string; size: number }[]>;
+    put(path: string, size: number): Promise<void>;
+    remove(path: string): Promise<void>;
+    clear(): Promise<void>;
+    lock(path: string): void;
   };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
@@ -80,6 +89,13 @@ function surfaceOf(host: SimHost): SimHostSurface {
     },
     picker: {
       next: (images) => queuePick(host, images),
+    },
+    files: {
+      list: () => host.files.list(),
+      put: (path, size) => host.files.put(path, size),
+      remove: (path) => host.files.remove(path),
+      clear: () => host.files.clear(),
+      lock: (path) => host.files.lock(path),
     },
     host,
   };

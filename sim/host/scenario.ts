@@ -4,6 +4,16 @@ export interface OneKeyLoginScenario {
   delayMs?: number;
 }
 
+export type SimPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+const PERMISSION_STATUSES: readonly string[] = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+  'limited',
+];
+
 export interface SimScenario {
   platform: 'android' | 'ios';
   packageVersion: string;
@@ -15,6 +25,7 @@ export interface SimScenario {
   frame: 'auto' | 'none';
   /** 'ok' keeps each saved picture; 'error' refuses every save. */
   gallerySave: 'ok' | 'error';
+  permissions: { location: SimPermissionStatus; bluetoothScan: SimPermissionStatus };
 }
 
 export const DEFAULT_SCENARIO: SimScenario = {
@@ -27,6 +38,7 @@ export const DEFAULT_SCENARIO: SimScenario = {
   oneKeyLogin: { outcome: 'cancel' },
   frame: 'auto',
   gallerySave: 'ok',
+  permissions: { location: 'granted', bluetoothScan: 'granted' },
 };
 
 /** Later features add their keys here, with their defaults. */
@@ -55,6 +67,11 @@ export function readScenario(raw: unknown): { scenario: SimScenario; errors: str
   const scenario = merged as unknown as SimScenario;
   if (scenario.platform !== 'android' && scenario.platform !== 'ios') {
     errors.push(`unknown platform "${String(scenario.platform)}"`);
+  }
+  for (const [name, status] of Object.entries(scenario.permissions ?? {})) {
+    if (!(name in DEFAULT_SCENARIO.permissions)) errors.push(`unknown permission "${name}"`);
+    else if (!PERMISSION_STATUSES.includes(status))
+      errors.push(`unknown status "${String(status)}" of ${name}`);
   }
   return { scenario, errors };
 }

@@ -1,6 +1,7 @@
 import { addLogSink } from '../../src/core/appLog';
 import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type HostTransport, type NativeCallHandler, PlatformError } from '../../src/platform/transport';
+import { SimFileStore } from './fileStore';
 import { readScenario, type SimScenario } from './scenario';
 
 export interface SimCall {
@@ -55,6 +56,8 @@ export class SimHost implements HostTransport {
   readonly unknown: SimCall[] = [];
   readonly logs: string[] = [];
   readonly weChatRequests: WeChatAuthRequest[] = [];
+  /** The simulated file system; `reset()` leaves it as it is. */
+  readonly files = new SimFileStore();
   ready = false;
   exited = false;
   readonly #handlers = new Map<string, NativeCallHandler>();

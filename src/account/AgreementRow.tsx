@@ -2,12 +2,13 @@ import { pushPageDetached } from '../app/navigation';
 import { buildSettings } from '../core/buildSettings';
 import { argb } from '../ui/color';
 import { InAppWebPage } from '../ui/InAppWebPage';
+import { ACCENT, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { loginImage } from './loginImages';
 import { TapArea } from './TapArea';
 
-const PLAIN = argb(0xff8a9499);
-const LINK = argb(0xff4b5d80);
+const PLAIN = argb(TEXT_SECONDARY);
+const LINK = argb(ACCENT);
 
 function openDocument(title: string, page: string): void {
   void pushPageDetached(<InAppWebPage title={title} url={`${buildSettings().webBaseUrl}${page}`} />);

@@ -9,6 +9,8 @@ const api = vi.hoisted(() => ({
   bindWechatOrMobile: vi.fn<(...args: unknown[]) => Promise<unknown>>(),
 }));
 vi.mock('../api', () => ({ ApiClient: class {}, ...api }));
+// the request helper builds its client from here
+vi.mock('../api/apiClient', () => ({ ApiClient: class {} }));
 
 const { BindPhoneForm } = await import('./BindPhoneForm');
 const { bindPhoneWithChoice, verifyBindPhoneCode } = await import('./BindPhonePage');

@@ -1,20 +1,21 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ApiClient, bindWechatOrMobile, verifySmsCode } from '../api';
+import type { ReactNode } from 'react';
+import { bindWechatOrMobile, verifySmsCode } from '../api';
+import { attempt } from '../api/attempt';
 import { type PageRoute, rootNavigator, useEnclosingRoute } from '../app/navigation';
-import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlayDialog';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { dismissLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { scaleByHeight, useScreenSize } from '../ui/scale';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { BindPhoneForm } from './BindPhoneForm';
 import { LoginBackground } from './LoginBackground';
 import { PhoneField } from './PhoneField';
 import { SmsCodeField } from './SmsCodeField';
 import { showAccountMergeChoice } from './showAccountMergeChoice';
 import { requestSmsCode } from './smsCodeRequests';
-import { useRedrawOn } from './useRedrawOn';
 
 /** What the bind flow needs of the page that runs it. */
 export interface BindPhoneHost {
@@ -39,17 +40,13 @@ export async function verifyBindPhoneCode(host: BindPhoneHost): Promise<void> {
     showToast('请输入6位验证码');
     return;
   }
-  showLoading('验证码校验中');
-  let verified = false;
-  try {
-    verified = await verifySmsCode(new ApiClient(), form.mobile, form.code);
-  } catch (e) {
-    appLog('验证码校验请求失败 ', e);
-  } finally {
-    dismissLoading();
-  }
+  const verified = await attempt(
+    (client) => verifySmsCode(client, form.mobile, form.code),
+    '验证码校验请求失败 ',
+    { loading: '验证码校验中' },
+  );
   // a refusal has been toasted by the endpoint
-  if (!verified || !host.isShown()) return;
+  if (verified !== true || !host.isShown()) return;
   showAccountMergeChoice((index) => void bindPhoneWithChoice(host, index), host.mergeEntry);
 }
 
@@ -59,14 +56,12 @@ export async function verifyBindPhoneCode(host: BindPhoneHost): Promise<void> {
  */
 export async function bindPhoneWithChoice(host: BindPhoneHost, index: number): Promise<void> {
   const { form } = host;
-  let reply: Awaited<ReturnType<typeof bindWechatOrMobile>> | undefined;
-  try {
-    reply = await bindWechatOrMobile(new ApiClient(), 0, form.code, index, form.mobile);
-  } catch (e) {
-    appLog('绑定手机请求失败 ', e);
-  } finally {
-    dismissLoading();
-  }
+  const reply = await attempt(
+    (client) => bindWechatOrMobile(client, 0, form.code, index, form.mobile),
+    '绑定手机请求失败 ',
+  );
+  // no overlay of its own, but whatever overlay is shown goes with the reply
+  dismissLoading();
   if (!reply) return;
   if (reply.code === 200) {
     showToast('手机号绑定成功');
@@ -82,34 +77,37 @@ function closeRoute(route: PageRoute | undefined): void {
   if (route && navigator.topRoute() === route) navigator.pop();
 }
 
+/** The bind-phone page's state: its form and the merge choice while it is shown. */
+export class BindPhonePageState extends PageState implements BindPhoneHost {
+  readonly form = new BindPhoneForm();
+  readonly mergeEntry: DialogEntryField = { current: undefined };
+
+  constructor(private readonly route: PageRoute | undefined) {
+    super();
+  }
+
+  isShown(): boolean {
+    return this.mounted;
+  }
+
+  close(): void {
+    closeRoute(this.route);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    // an answer given after the page has gone must not bind or close another page
+    const entry = this.mergeEntry.current;
+    if (entry?.mounted) closeOverlayDialog(entry);
+  }
+}
+
 /** "绑定手机号": binds a mobile number to an account that has none, merging two accounts. */
 export function BindPhonePage(): ReactNode {
   useScreenSize();
   const route = useEnclosingRoute();
-  const [host] = useState(() => {
-    let shown = true;
-    const h: BindPhoneHost & { activate(): void; dispose(): void } = {
-      form: new BindPhoneForm(),
-      mergeEntry: { current: undefined },
-      isShown: () => shown,
-      close: () => closeRoute(route),
-      activate: () => {
-        shown = true;
-      },
-      dispose: () => {
-        shown = false;
-        // an answer given after the page has gone must not bind or close another page
-        const entry = h.mergeEntry.current;
-        if (entry?.mounted) closeOverlayDialog(entry);
-      },
-    };
-    return h;
-  });
+  const host = usePageState(() => new BindPhonePageState(route));
   useRedrawOn(host.form);
-  useEffect(() => {
-    host.activate();
-    return () => host.dispose();
-  }, [host]);
   const { form } = host;
 
   return (
@@ -117,7 +115,7 @@ export function BindPhonePage(): ReactNode {
       {/* the backdrop is screen-high: below the title bar its foot is cut off, not scrolled to */}
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
         <LoginBackground>
-          <div style={{ height: scaleByHeight(61), flexShrink: 0 }} />
+          <VerticalGap h={61} />
           <PhoneField onChange={(_n, text) => form.setMobile(text)} />
           <SmsCodeField
             canSend={form.phoneValid}
@@ -126,13 +124,13 @@ export function BindPhonePage(): ReactNode {
               form.setCode(text);
             }}
           />
-          <div style={{ height: scaleByHeight(55), flexShrink: 0 }} />
+          <VerticalGap h={55} />
           <PrimaryButton
             label="确认"
             enabled={form.confirmEnabled}
             onTap={() => void verifyBindPhoneCode(host)}
           />
-          <div style={{ height: scaleByHeight(20), flexShrink: 0 }} />
+          <VerticalGap h={20} />
           <div style={{ flex: '1 1 auto' }} />
         </LoginBackground>
       </div>

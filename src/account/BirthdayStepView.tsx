@@ -4,17 +4,14 @@ import {
   BIRTHDAY_STEP_ITEM_EXTENT,
   DAY_SUFFIX,
   MONTH_SUFFIX,
-  SELECTION_BAND_COLOR,
   useDateWheels,
-  WHEEL_TEXT_COLOR,
   YEAR_SUFFIX,
 } from '../ui/dialogs/dateWheel';
 import { WheelView } from '../ui/dialogs/WheelView';
+import { DIMMED, LINE, SELECTION_BAND, TEXT_PRIMARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 
 const VISIBLE_ITEMS = 3;
-const SEPARATOR_COLOR = 0xff333c41;
-const BACKDROP_COLOR = 0x7f010101;
 // items turning away at the drum's ends fade out instead of being cut by its edges
 const EDGE_FADE_MASK = 'linear-gradient(to bottom, transparent, #000 30%, #000 70%, transparent)';
 const EDGE_FADE = { maskImage: EDGE_FADE_MASK, WebkitMaskImage: EDGE_FADE_MASK };
@@ -50,7 +47,7 @@ export function BirthdayStepView({ onChanged, initialDate }: BirthdayStepViewPro
       height={height}
       itemText={(i) => `${list[i] ?? ''}${suffix}`}
       renderItem={(i) => (
-        <span style={{ color: argb(WHEEL_TEXT_COLOR), fontSize: scaleFont(23) }}>
+        <span style={{ color: argb(TEXT_PRIMARY), fontSize: scaleFont(23) }}>
           {list[i]}
           {suffix}
         </span>
@@ -69,7 +66,7 @@ export function BirthdayStepView({ onChanged, initialDate }: BirthdayStepViewPro
         right: 0,
         bottom: 0,
         height,
-        background: argb(BACKDROP_COLOR),
+        background: argb(DIMMED),
         display: 'flex',
       }}
     >
@@ -80,7 +77,7 @@ export function BirthdayStepView({ onChanged, initialDate }: BirthdayStepViewPro
           right: 0,
           top: (height - extent) / 2,
           height: extent,
-          background: argb(SELECTION_BAND_COLOR),
+          background: argb(SELECTION_BAND),
           pointerEvents: 'none',
         }}
       />
@@ -93,7 +90,7 @@ export function BirthdayStepView({ onChanged, initialDate }: BirthdayStepViewPro
             bottom: 0,
             left: (width * third) / 3,
             width: scaleByWidth(0.5),
-            background: argb(SEPARATOR_COLOR),
+            background: argb(LINE),
             pointerEvents: 'none',
           }}
         />

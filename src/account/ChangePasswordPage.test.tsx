@@ -16,6 +16,8 @@ vi.mock('../api', () => ({
   resetPassword: api.resetPassword,
   sendSmsCode: api.sendSmsCode,
 }));
+// the request helper builds its client from here
+vi.mock('../api/apiClient', () => ({ ApiClient: class {} }));
 // the login page is only opened here, never drawn
 vi.mock('./LoginPage', () => ({ LoginPage: () => null }));
 

@@ -1,13 +1,13 @@
 import { type ReactNode, useRef } from 'react';
-import { ApiClient, MEMBER_MOBILE_KEY, resetPassword } from '../api';
+import { MEMBER_MOBILE_KEY, resetPassword } from '../api';
+import { attempt } from '../api/attempt';
 import { pushPageClearingStack } from '../app/navigation';
-import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { prefs } from '../platform/preferences';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { LoginPage } from './LoginPage';
 import { PasswordField } from './PasswordField';
 import { SmsCodeField } from './SmsCodeField';
@@ -56,17 +56,13 @@ export async function submitPasswordChange(entries: PasswordChangeEntries): Prom
     showToast(NO_MOBILE_TOAST);
     return;
   }
-  showLoading('正在修改密码');
-  let done = false;
-  try {
-    done = await resetPassword(new ApiClient(), mobile, entries.password, entries.code);
-  } catch (e) {
-    appLog('修改密码请求失败 ', e);
-  } finally {
-    dismissLoading();
-  }
+  const done = await attempt(
+    (client) => resetPassword(client, mobile, entries.password, entries.code),
+    '修改密码请求失败 ',
+    { loading: '正在修改密码' },
+  );
   // a refusal has been toasted by the endpoint
-  if (!done) return;
+  if (done !== true) return;
   showToast('修改成功，请返回重新登录');
   void pushPageClearingStack(<LoginPage />);
 }
@@ -111,7 +107,7 @@ export function ChangePasswordPage(): ReactNode {
             entries.current.code = text;
           }}
         />
-        <div style={{ height: scaleByHeight(40) }} />
+        <VerticalGap h={40} />
         <PrimaryButton label="完成" enabled onTap={() => void submitPasswordChange({ ...entries.current })} />
       </div>
     </TitledPage>

@@ -2,12 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../ui/color';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import './accountFields.css';
+import { ACCENT, LINE, TEXT_PRIMARY } from '../ui/palette';
 
 // read by accountFields.css, which styles the inputs and their hints
 const FIELD_COLOURS = {
-  '--account-field-text': argb(0xffd7e4ea),
+  '--account-field-text': argb(TEXT_PRIMARY),
   '--account-field-hint': argb(0xff535f65),
-  '--account-field-cursor': argb(0xff4b5d80),
+  '--account-field-cursor': argb(ACCENT),
 } as CSSProperties;
 
 /** The row every account input shares: icon, input, trailing item, the line under it. */
@@ -32,7 +33,7 @@ export function FieldRow({ icon, input, trailing }: { icon: string; input: React
         {trailing}
         <div style={{ width: scaleByWidth(5), flexShrink: 0 }} />
       </div>
-      <div style={{ height: Math.max(scaleByHeight(0.5), 0.5), background: argb(0xff333c41) }} />
+      <div style={{ height: Math.max(scaleByHeight(0.5), 0.5), background: argb(LINE) }} />
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { ACCENT } from '../ui/palette';
+import { SpaceBox } from '../ui/SpaceBox';
 import { scaleByWidth, useScreenSize } from '../ui/scale';
 
 export interface GenderStepViewProps {
@@ -74,11 +76,11 @@ function GenderColumn(props: {
           height: size,
           borderRadius: '50%',
           boxSizing: 'border-box',
-          border: `3px solid ${props.selected ? argb(0xff4b5d80) : 'transparent'}`,
+          border: `3px solid ${props.selected ? argb(ACCENT) : 'transparent'}`,
           objectFit: 'cover',
         }}
       />
-      <div style={{ height: 23 }} />
+      <SpaceBox extent={23} />
       <img src={assetUrl(props.icon)} alt="" style={{ width: scaleByWidth(22), height: scaleByWidth(22) }} />
     </button>
   );

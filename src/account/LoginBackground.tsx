@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb } from '../ui/color';
+import { PAGE_BACKGROUND } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { loginImage } from './loginImages';
 
@@ -12,7 +13,7 @@ export function LoginBackground({ children }: { children: ReactNode }) {
         width,
         height,
         boxSizing: 'border-box',
-        backgroundColor: argb(0xff0c1112),
+        backgroundColor: argb(PAGE_BACKGROUND),
         backgroundImage: `url("${loginImage('login_background.png')}")`,
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',

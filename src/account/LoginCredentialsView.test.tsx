@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { useRedrawOn } from '../ui/pageState';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginPageState } from './LoginPage';
-import { useRedrawOn } from './useRedrawOn';
 
 function Harness({ state }: { state: LoginPageState }) {
   useRedrawOn(state.form);

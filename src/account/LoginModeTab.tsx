@@ -1,5 +1,7 @@
 import { argb } from '../ui/color';
+import { ACCENT, TEXT_PRIMARY, TEXT_UNSELECTED } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 
 export interface LoginModeTabProps {
   label: string;
@@ -27,17 +29,17 @@ export function LoginModeTab({ label, selected, onTap }: LoginModeTabProps) {
         cursor: 'pointer',
       }}
     >
-      <span style={{ fontSize: scaleFont(15), color: argb(selected ? 0xffd7e4ea : 0xeab4c3ca) }}>
+      <span style={{ fontSize: scaleFont(15), color: argb(selected ? TEXT_PRIMARY : TEXT_UNSELECTED) }}>
         {label}
       </span>
-      <div style={{ height: scaleByHeight(2) }} />
+      <VerticalGap h={2} />
       {selected && (
         <div
           style={{
             width: scaleByWidth(24),
             height: scaleByHeight(4),
             borderRadius: scaleByHeight(2),
-            background: argb(0xff4b5d80),
+            background: argb(ACCENT),
           }}
         />
       )}

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
 import {
-  ApiClient,
   fetchMemberIndex,
   loginByOneKeyToken,
   loginByPassword,
@@ -11,8 +9,9 @@ import {
   writeMemberId,
   writeMemberMobile,
 } from '../api';
+import { attempt } from '../api/attempt';
 import { MainTabPage } from '../app/MainTabPage';
-import { appNavigatorKey, pushPage, pushPageDetached } from '../app/navigation';
+import { appNavigatorKey, pushPage, pushPageDetached, useEnclosingRoute } from '../app/navigation';
 import { ROUTE_USER_REGISTER_INFO } from '../app/routes';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
@@ -29,13 +28,16 @@ import { prefs } from '../platform/preferences';
 import { type WeChatAuthResponse, weChat } from '../platform/weChat';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { usePageState, useRedrawOn } from '../ui/pageState';
+import { LINE, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
 import { canSubmitLogin, isLoginPhoneValid, loginRefusal, showRefusal } from './accountChecks';
-import { AccountTitle, Gap } from './accountTexts';
+import { AccountTitle } from './accountTexts';
 import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
@@ -43,7 +45,6 @@ import { RegisterPage } from './RegisterPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { SetPasswordPage } from './SetPasswordPage';
 import { TapArea } from './TapArea';
-import { useRedrawOn } from './useRedrawOn';
 import { WeChatLoginButton } from './WeChatLoginButton';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
@@ -54,36 +55,46 @@ const ONE_KEY_CLOSE_DELAY_MS = 1500;
 
 /**
  * The state of one login page: the form, the stashed phone of the other mode, the WeChat
- * and one-key sign-ins. It lives from `initLoginPage` to `disposeLoginPage`.
+ * and one-key sign-ins. `initLoginPage` and `disposeLoginPage` are its start and end.
  */
-export class LoginPageState implements DeviceBridgeListener {
+export class LoginPageState extends AccountPageState implements DeviceBridgeListener {
   readonly form = new AccountForm();
   stashedPhone: string | undefined = undefined;
   weChatInstalled = false;
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
   readonly #weChatAuth = new WeChatAuthRequest();
-  #mounted = false;
+  /**
+   * A sign-in has been taken on this page (a reply carried a token) and is entered or being
+   * entered; cleared when entering fails, so that the member may try again.
+   */
+  #signedIn = false;
 
-  constructor(private readonly redraw: () => void = () => {}) {}
+  override start(): void {
+    super.start();
+    this.initLoginPage();
+  }
+
+  override dispose(): void {
+    this.disposeLoginPage();
+    super.dispose();
+  }
 
   initLoginPage(): void {
-    this.#mounted = true;
     addBridgeListener(this);
     this.weChatSubscription = weChat.onAuthResponse((r) => this.onWeChatLoginResponse(r));
     void requestOneKeyLogin().catch((e: unknown) => appLog('一键登录启动失败 ', e));
     void weChat
       .isInstalled()
       .then((installed) => {
-        if (!this.#mounted) return;
+        if (!this.mounted) return;
         this.weChatInstalled = installed;
-        this.redraw();
+        this.changed();
       })
       .catch((e: unknown) => appLog('查询微信安装失败 ', e));
   }
 
   disposeLoginPage(): void {
-    this.#mounted = false;
     removeBridgeListener(this);
     this.#cancelWeChatSubscription();
   }
@@ -109,16 +120,13 @@ export class LoginPageState implements DeviceBridgeListener {
     const form = this.form;
     if (showRefusal(loginRefusal(form))) return;
     const phone = form.phone ?? '';
-    let reply: LoginResponse;
-    try {
-      reply =
-        form.loginMode === 0
-          ? await loginByPassword(new ApiClient(), form.password, phone)
-          : await loginBySmsCode(new ApiClient(), form.code, phone);
-    } catch (e) {
-      appLog('登录请求失败 ', e);
-      return;
-    }
+    const byPassword = form.loginMode === 0;
+    const reply = await attempt(
+      (client) =>
+        byPassword ? loginByPassword(client, form.password, phone) : loginBySmsCode(client, form.code, phone),
+      '登录请求失败 ',
+    );
+    if (!reply || !this.mounted) return;
     await this.onLoginReply(reply);
   }
 
@@ -126,25 +134,29 @@ export class LoginPageState implements DeviceBridgeListener {
   async onLoginReply(reply: LoginResponse): Promise<void> {
     const token = reply.data?.accessToken;
     if (!token) return;
+    this.#signedIn = true;
     await saveSession(token);
+    if (!this.mounted) return;
     await this.enterAfterLogin();
   }
 
   /** Stores who signed in and opens the questionnaire (no birthday yet) or the main tabs. */
   enterAfterLogin = async (): Promise<void> => {
-    let index: Awaited<ReturnType<typeof fetchMemberIndex>>;
-    try {
-      index = await fetchMemberIndex(new ApiClient());
-    } catch (e) {
-      appLog('请求个人中心失败 ', e);
+    const index = await attempt(fetchMemberIndex, '请求个人中心失败 ');
+    if (!this.mounted) return;
+    const data = index?.data;
+    if (!data) {
+      this.#signedIn = false;
       return;
     }
-    const data = index.data;
-    if (!data) return;
     // A member without a mobile (signed in by WeChat) must not inherit the previous one's.
     if (data.memberMobile) void writeMemberMobile(data.memberMobile);
     else void prefs().remove(MEMBER_MOBILE_KEY);
-    if (data.id === undefined || data.id === null) return;
+    if (data.id === undefined || data.id === null) {
+      this.#signedIn = false;
+      return;
+    }
+    this.#signedIn = true;
     void writeMemberId(data.id);
     if (!data.memberBirthday) {
       appNavigatorKey.currentState?.pushNamedAndRemoveAll(ROUTE_USER_REGISTER_INFO);
@@ -163,6 +175,7 @@ export class LoginPageState implements DeviceBridgeListener {
       appLog('查询微信安装失败 ', e);
       return;
     }
+    if (!this.mounted) return;
     if (!installed) {
       showToast('手机未安装微信');
     } else if (!this.form.agreed) {
@@ -177,50 +190,59 @@ export class LoginPageState implements DeviceBridgeListener {
   }
 
   onWeChatLoginResponse(response: WeChatAuthResponse): void {
+    if (!this.#takesSignInAnswers()) {
+      appLog('微信授权回复已忽略：登录页不在最上层或已登录');
+      return;
+    }
     const code = this.#weChatAuth.accept(response);
     if (!code) return;
-    void loginByWeChatCode(new ApiClient(), code)
-      .then((reply) => this.onLoginReply(reply))
-      .catch((e: unknown) => appLog('微信登录失败 ', e));
+    this.#signInByWeChat(code).catch((e: unknown) => appLog('微信登录失败 ', e));
     appLog('用户同意授权成功1');
   }
 
+  async #signInByWeChat(code: string): Promise<void> {
+    const reply = await attempt((client) => loginByWeChatCode(client, code), '微信登录失败 ');
+    if (!reply || !this.mounted) return;
+    await this.onLoginReply(reply);
+  }
+
   onNativeCall(method: string, args: Record<string, unknown>): void {
-    this.handleLoginNativeCall(method, args).catch((e: unknown) => {
-      dismissLoading();
-      appLog('一键登录处理失败 ', e);
-    });
+    this.handleLoginNativeCall(method, args).catch((e: unknown) => appLog('一键登录处理失败 ', e));
   }
 
   async handleLoginNativeCall(method: string, args: Record<string, unknown>): Promise<void> {
     if (method !== 'jumpOneKeyLoginAndroid') return;
+    if (!this.#takesSignInAnswers()) {
+      appLog('一键登录回调已忽略：登录页不在最上层或已登录');
+      return;
+    }
     const token = args.token;
     if (typeof token !== 'string') {
       appLog('一键登录回调缺少 token');
       return;
     }
-    showLoading('正在登录中');
     appLog('一键登录回调到达');
-    let reply: LoginResponse;
-    try {
-      reply = await loginByOneKeyToken(new ApiClient(), token);
-    } catch (e) {
-      dismissLoading();
-      appLog('一键登录请求失败 ', e);
-      return;
-    }
+    const reply = await attempt((client) => loginByOneKeyToken(client, token), '一键登录请求失败 ', {
+      loading: '正在登录中',
+    });
+    if (!reply) return;
     await this.onOneKeyLoginReply(reply);
   }
 
+  /** The overlay is gone by now: the request helper dismissed it with the reply. */
   async onOneKeyLoginReply(reply: LoginResponse): Promise<void> {
-    dismissLoading();
     const data = reply.data;
     if (!data?.accessToken) return;
+    this.#signedIn = true;
     await saveSession(data.accessToken);
-    if (data.isSetupPassword === 'Y') {
-      void this.enterAfterLogin();
-    } else {
-      void pushPageDetached(<SetPasswordPage onDone={this.enterAfterLogin} />);
+    if (this.mounted) {
+      if (data.isSetupPassword === 'Y') {
+        void this.enterAfterLogin();
+      } else {
+        void pushPageDetached(<SetPasswordPage onDone={this.enterAfterLogin} />);
+        // not entered yet: a member who leaves the set-password page may sign in again here
+        this.#signedIn = false;
+      }
     }
     // Not tied to the page: the native screen must close even when the page is gone.
     setTimeout(
@@ -229,38 +251,40 @@ export class LoginPageState implements DeviceBridgeListener {
     );
   }
 
+  /**
+   * Whether a one-key token or a WeChat answer may still sign in: the login page is what the
+   * member sees, and nobody has signed in on it. A late answer (the native side answering
+   * after a password sign-in) must not sign in a second time over the tab page.
+   */
+  #takesSignInAnswers(): boolean {
+    return this.onTop && !this.#signedIn;
+  }
+
   #cancelWeChatSubscription(): void {
     this.weChatSubscription?.();
     this.weChatSubscription = undefined;
   }
 }
 
-const LINK_COLOR = 0xff8a9499;
-
 /** The sign-in screen: password or SMS code, WeChat, one-key login, and the links around them. */
 export function LoginPage() {
   const { width } = useScreenSize();
-  const [, setVersion] = useState(0);
-  const [state] = useState(() => new LoginPageState(() => setVersion((v) => v + 1)));
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new LoginPageState(route));
   const form = state.form;
   useRedrawOn(form);
 
-  useEffect(() => {
-    state.initLoginPage();
-    return () => state.disposeLoginPage();
-  }, [state]);
-
   const link = (text: string, onTap: () => void) => (
-    <TapArea onTap={onTap} style={{ fontSize: scaleFont(15), color: argb(LINK_COLOR) }}>
+    <TapArea onTap={onTap} style={{ fontSize: scaleFont(15), color: argb(TEXT_SECONDARY) }}>
       {text}
     </TapArea>
   );
 
   return (
     <LoginBackground>
-      <Gap h={45} />
+      <VerticalGap h={45} />
       <AccountTitle text="登录" />
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <div role="tablist" style={{ display: 'flex', gap: scaleByWidth(40), alignItems: 'flex-start' }}>
         <LoginModeTab label="密码" selected={form.loginMode === 0} onTap={() => state.switchLoginMode(0)} />
         <LoginModeTab
@@ -269,21 +293,21 @@ export function LoginPage() {
           onTap={() => state.switchLoginMode(1)}
         />
       </div>
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <LoginCredentialsView
         form={form}
         width={2 * loginContentWidth(width)}
         canSend={isLoginPhoneValid(form)}
       />
-      <Gap h={32} />
+      <VerticalGap h={32} />
       <PrimaryButton enabled={canSubmitLogin(form)} label="登录" onTap={() => void state.submitLogin()} />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {link('忘记密码', () => void pushPageDetached(<ResetPasswordPage />))}
-        <DividerView width={0.5} height={10} color={0xff333c41} />
+        <DividerView width={0.5} height={10} color={LINE} />
         {link('新用户注册', () => void pushPageDetached(<RegisterPage />))}
       </div>
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AgreementRow agreed={form.agreed} onToggle={() => state.toggleAgreement()} />
       <div style={{ flex: 1 }} />
       {state.weChatInstalled && (
@@ -296,7 +320,7 @@ export function LoginPage() {
           />
         </div>
       )}
-      <Gap h={100} />
+      <VerticalGap h={100} />
     </LoginBackground>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Member } from '../models';
-import { defaultAvatarUrl, profileRowValues } from './ProfilePage';
+import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
+import { profileRowValues } from './ProfilePage';
 
 describe('profileRowValues', () => {
   it('shows each value of a full member', () => {

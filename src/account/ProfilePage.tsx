@@ -1,8 +1,8 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { ApiClient, bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } from '../api';
+import type { ReactNode } from 'react';
+import { bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } from '../api';
+import { attempt } from '../api/attempt';
 import { pushPageClearingStack, pushPageDetached, useRouteObserver } from '../app/navigation';
 import { appLog } from '../core/appLog';
-import { buildSettings } from '../core/buildSettings';
 import { showToast } from '../core/handles';
 import { maskSecret } from '../core/mask';
 import { type Member, MemberResponse } from '../models';
@@ -11,13 +11,15 @@ import { formatReportDate } from '../reports/formatReportDate';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
 import { DateWheelPicker } from '../ui/dialogs/DateWheelPicker';
 import { GenderPickerDialog } from '../ui/dialogs/GenderPickerDialog';
 import { LogoutConfirmDialog } from '../ui/dialogs/LogoutConfirmDialog';
 import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TextInputDialog } from '../ui/dialogs/TextInputDialog';
 import { FadingImageView } from '../ui/FadingImageView';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { ACCENT, CARD_BACKGROUND, LINE, PAGE_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { Text13View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
@@ -25,21 +27,10 @@ import { todayDateText } from '../ui/textUtils';
 import { BindPhonePage } from './BindPhonePage';
 import { LoginPage } from './LoginPage';
 import { showAccountMergeChoice } from './showAccountMergeChoice';
-import { useRedrawOn } from './useRedrawOn';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export const TO_BIND = '去绑定';
-const PAGE_COLOR = 0xff0c1112;
-const CARD_COLOR = 0xff1a2025;
-const GREY = 0xff8a9499;
-const LINK_COLOR = 0xff4b5d80;
-const LABEL_COLOR = 0xffd7e4ea;
-const LINE_COLOR = 0xff333c41;
-
-/** The default avatar by gender under the object-storage base URL; the member's own picture is not used. */
-export function defaultAvatarUrl(gender: string | undefined): string {
-  return `${buildSettings().storageBaseUrl}ico/30/${gender === 'M' ? 'nan' : 'nv'}.png`;
-}
+export const SAVE_FAILED_TOAST = '保存失败';
 
 /** The member's values as the rows show them; an absent value shows as "". */
 export function profileRowValues(member: Member): {
@@ -63,24 +54,23 @@ export function profileRowValues(member: Member): {
 }
 
 /** The profile page's state: the member shown, the dialog shown last, the WeChat binding. */
-export class ProfilePageState {
+export class ProfilePageState extends PageState {
   readonly memberHolder = new MemberResponse();
   readonly overlayEntry: DialogEntryField = { current: undefined };
   weChatSubscription: (() => void) | undefined = undefined;
   /** The state sent with the pending WeChat request; an answer must carry it back. */
   readonly #weChatAuth = new WeChatAuthRequest();
-  #mounted = true;
 
   /** Start: load the member, then listen for WeChat answers. */
-  async start(): Promise<void> {
-    this.#mounted = true;
+  override async start(): Promise<void> {
+    super.start();
     await this.#loadMember();
-    if (!this.#mounted) return;
+    if (!this.mounted) return;
     this.weChatSubscription = weChat.onAuthResponse((r) => this.onWeChatBindResponse(r));
   }
 
-  dispose(): void {
-    this.#mounted = false;
+  override dispose(): void {
+    super.dispose();
     const entry = this.overlayEntry.current;
     if (entry?.mounted) closeOverlayDialog(entry);
     this.overlayEntry.current = undefined;
@@ -88,20 +78,21 @@ export class ProfilePageState {
     this.weChatSubscription = undefined;
   }
 
-  /** Sends the edited member; a failure is only logged. */
-  saveProfileEdit(): void {
+  /**
+   * Sends the edited member. The rows show the edit at once, so a failed save (no answer, or
+   * a refusal) is told, and the rows go back to what the server holds.
+   */
+  async saveProfileEdit(): Promise<void> {
     const member = this.memberHolder.data;
     if (!member) return;
-    void saveMemberProfile(new ApiClient(), member).catch((e: unknown) => appLog('个人资料修改失败 ', e));
+    const saved = await attempt((client) => saveMemberProfile(client, member), '个人资料修改失败 ');
+    if (saved === true) return;
+    showToast(SAVE_FAILED_TOAST);
+    if (this.mounted) await this.refreshProfile();
   }
 
   async refreshProfile(): Promise<void> {
-    showLoading('数据正在刷新');
-    try {
-      await this.#loadMember();
-    } finally {
-      dismissLoading();
-    }
+    await this.#loadMember('数据正在刷新');
   }
 
   /** Only a row that offers "去绑定" does something. */
@@ -138,17 +129,10 @@ export class ProfilePageState {
 
   /** Binds the WeChat account; the rows, fetched again whatever the reply, show the outcome. */
   async bindWeChatWithChoice(code: string, index: number): Promise<void> {
-    showLoading('正在设置');
-    try {
-      try {
-        await bindWechatOrMobile(new ApiClient(), 1, code, index);
-      } catch (e) {
-        appLog('绑定微信请求失败 ', e);
-      }
-      if (this.#mounted) await this.#loadMember();
-    } finally {
-      dismissLoading();
-    }
+    // one overlay text over both requests
+    const loading = '正在设置';
+    await attempt((client) => bindWechatOrMobile(client, 1, code, index), '绑定微信请求失败 ', { loading });
+    if (this.mounted) await this.#loadMember(loading);
   }
 
   editName(): void {
@@ -217,23 +201,17 @@ export class ProfilePageState {
 
   #edit(change: (member: Member) => void): void {
     const member = this.memberHolder.data;
-    if (!member || !this.#mounted) return;
+    if (!member || !this.mounted) return;
     change(member);
     this.memberHolder.notify();
-    this.saveProfileEdit();
+    void this.saveProfileEdit();
   }
 
   /** A failed fetch counts as an answer without a member. */
-  async #loadMember(): Promise<void> {
-    let answer: MemberResponse;
-    try {
-      answer = await fetchMember(new ApiClient());
-    } catch (e) {
-      appLog('个人资料查询失败 ', e);
-      answer = new MemberResponse();
-    }
-    if (!this.#mounted) return;
-    this.memberHolder.data = answer.data;
+  async #loadMember(loading?: string): Promise<void> {
+    const answer = await attempt(fetchMember, '个人资料查询失败 ', { loading });
+    if (!this.mounted) return;
+    this.memberHolder.data = answer?.data;
     this.memberHolder.notify();
   }
 }
@@ -241,12 +219,8 @@ export class ProfilePageState {
 /** "个人资料": the member's profile with its bindings, edits and the logout. */
 export function ProfilePage(): ReactNode {
   useScreenSize();
-  const [state] = useState(() => new ProfilePageState());
+  const state = usePageState(() => new ProfilePageState());
   useRedrawOn(state.memberHolder);
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
   // a phone bound on the page above shows once this page is uncovered
   useRouteObserver({ onUncover: () => void state.refreshProfile() });
 
@@ -256,7 +230,10 @@ export function ProfilePage(): ReactNode {
       {member ? (
         <ProfileBody state={state} member={member} />
       ) : (
-        <div data-profile-empty="" style={{ position: 'absolute', inset: 0, background: argb(PAGE_COLOR) }} />
+        <div
+          data-profile-empty=""
+          style={{ position: 'absolute', inset: 0, background: argb(PAGE_BACKGROUND) }}
+        />
       )}
     </TitledPage>
   );
@@ -264,19 +241,19 @@ export function ProfilePage(): ReactNode {
 
 function ProfileBody({ state, member }: { state: ProfilePageState; member: Member }): ReactNode {
   const values = profileRowValues(member);
-  const bindColor = (v: string) => (v === TO_BIND ? LINK_COLOR : GREY);
+  const bindColor = (v: string) => (v === TO_BIND ? ACCENT : TEXT_SECONDARY);
   return (
     <div data-layout-id="personInfo" style={{ padding: `${scaleByHeight(15)}px ${scaleByWidth(15)}px` }}>
       <div
         data-layout-id="cornerBG"
         style={{
-          background: argb(CARD_COLOR),
+          background: argb(CARD_BACKGROUND),
           borderRadius: scaleByWidth(10),
           padding: `0 ${scaleByWidth(15)}px`,
         }}
       >
         <div style={{ padding: `${scaleByHeight(15)}px 0 ${scaleByHeight(10)}px` }}>
-          <Text13View text="基础资料" color={GREY} centered={false} />
+          <Text13View text="基础资料" color={TEXT_SECONDARY} centered={false} />
         </div>
         <Hairline layoutId="personLine" />
         <ProfileRow layoutId="headText" label="头像">
@@ -334,7 +311,7 @@ function ProfileBody({ state, member }: { state: ProfilePageState; member: Membe
             border: 'none',
             padding: scaleByWidth(8),
             cursor: 'pointer',
-            color: argb(LINK_COLOR),
+            color: argb(ACCENT),
             fontSize: scaleFont(15),
           }}
         >
@@ -355,7 +332,7 @@ function ProfileRow(props: {
   onTap?: () => void;
   children?: ReactNode;
 }): ReactNode {
-  const { layoutId, label, value, valueColor = GREY, arrow, last, onTap, children } = props;
+  const { layoutId, label, value, valueColor = TEXT_SECONDARY, arrow, last, onTap, children } = props;
   return (
     <div data-layout-id={layoutId} data-row={label}>
       <div
@@ -369,7 +346,7 @@ function ProfileRow(props: {
           cursor: onTap ? 'pointer' : undefined,
         }}
       >
-        <Text15View text={label} color={LABEL_COLOR} style={{ flex: '1 1 auto' }} />
+        <Text15View text={label} color={TEXT_PRIMARY} style={{ flex: '1 1 auto' }} />
         {children}
         {value !== undefined && (
           <span data-row-value="" style={{ color: argb(valueColor), fontSize: scaleFont(14) }}>
@@ -397,5 +374,5 @@ function ProfileRow(props: {
 
 /** The thin line under the caption and under every row but the last. */
 function Hairline({ layoutId }: { layoutId?: string }): ReactNode {
-  return <div data-layout-id={layoutId} style={{ height: 0.5, background: argb(LINE_COLOR) }} />;
+  return <div data-layout-id={layoutId} style={{ height: 0.5, background: argb(LINE) }} />;
 }

@@ -1,52 +1,58 @@
-import { useState } from 'react';
-import { ApiClient, registerMember } from '../api';
-import { popPage } from '../app/navigation';
+import { registerMember } from '../api';
+import { popPage, useEnclosingRoute } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { usePageState, useRedrawOn } from '../ui/pageState';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
 import { registrationRefusal, showRefusal, updateRegisterComplete } from './accountChecks';
-import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
+import { AccountTitle, BackToLoginLink } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { requestConfirmed } from './requestConfirmed';
 import { SmsCodeField } from './SmsCodeField';
 import { requestSmsCode } from './smsCodeRequests';
-import { useMountedRef, useRedrawOn } from './useRedrawOn';
 
 export { updateRegisterComplete } from './accountChecks';
 
-/** Creates the account; the new member then signs in on the login page. */
-export async function submitRegistration(
-  form: AccountForm,
-  isShown: () => boolean = () => true,
-): Promise<void> {
-  if (showRefusal(registrationRefusal(form))) return;
-  const done = await requestConfirmed(
-    () => registerMember(new ApiClient(), form.code, form.password, form.phone ?? ''),
-    '注册请求失败 ',
-    '正在注册',
-  );
-  if (!done) return;
-  showToast('注册成功');
-  // the member may have left the page meanwhile: then there is nothing to close
-  if (isShown()) void popPage();
+/** The registration page's state: its form, for as long as the page is shown. */
+export class RegisterPageState extends AccountPageState {
+  readonly form = new AccountForm();
+
+  /** Creates the account; the new member then signs in on the login page. */
+  async submitRegistration(): Promise<void> {
+    const form = this.form;
+    if (showRefusal(registrationRefusal(form))) return;
+    const done = await requestConfirmed(
+      (client) => registerMember(client, form.code, form.password, form.phone ?? ''),
+      '注册请求失败 ',
+      '正在注册',
+    );
+    if (!done) return;
+    showToast('注册成功');
+    // the member may have left the page meanwhile, or something may cover it: then there is
+    // nothing of ours to close
+    if (this.onTop) void popPage();
+  }
 }
 
 /** A new account for a mobile number proven by an SMS code. */
 export function RegisterPage() {
-  const [form] = useState(() => new AccountForm());
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new RegisterPageState(route));
+  const form = state.form;
   useRedrawOn(form);
-  const mounted = useMountedRef();
   return (
     <LoginBackground>
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AccountBackArrow />
-      <Gap h={5} />
+      <VerticalGap h={5} />
       <AccountTitle text="注册" />
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <PhoneField
         onChange={(_n, text) => {
           form.phone = text;
@@ -69,15 +75,11 @@ export function RegisterPage() {
           updateRegisterComplete(form);
         }}
       />
-      <Gap h={33} />
-      <PrimaryButton
-        label="注册"
-        enabled={form.complete}
-        onTap={() => void submitRegistration(form, () => mounted.current)}
-      />
-      <Gap h={20} />
+      <VerticalGap h={33} />
+      <PrimaryButton label="注册" enabled={form.complete} onTap={() => void state.submitRegistration()} />
+      <VerticalGap h={20} />
       <BackToLoginLink />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AgreementRow agreed={form.agreed} onToggle={() => toggleAgreement(form)} />
       <div style={{ flex: 1 }} />
     </LoginBackground>

@@ -1,52 +1,58 @@
-import { useState } from 'react';
-import { ApiClient, resetPassword } from '../api';
-import { popPage } from '../app/navigation';
+import { resetPassword } from '../api';
+import { popPage, useEnclosingRoute } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { usePageState, useRedrawOn } from '../ui/pageState';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
+import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
 import { resetRefusal, showRefusal, updateResetComplete } from './accountChecks';
-import { AccountTitle, BackToLoginLink, Gap } from './accountTexts';
+import { AccountTitle, BackToLoginLink } from './accountTexts';
 import { LoginBackground } from './LoginBackground';
 import { PasswordField } from './PasswordField';
 import { PhoneField } from './PhoneField';
 import { requestConfirmed } from './requestConfirmed';
 import { SmsCodeField } from './SmsCodeField';
 import { requestSmsCode } from './smsCodeRequests';
-import { useMountedRef, useRedrawOn } from './useRedrawOn';
 
 export { updateResetComplete } from './accountChecks';
 
-/** Sets the new password; the member then signs in with it on the login page. */
-export async function submitPasswordReset(
-  form: AccountForm,
-  isShown: () => boolean = () => true,
-): Promise<void> {
-  if (showRefusal(resetRefusal(form))) return;
-  const done = await requestConfirmed(
-    () => resetPassword(new ApiClient(), form.phone ?? '', form.password, form.code),
-    '修改密码请求失败 ',
-    '正在修改密码',
-  );
-  if (!done) return;
-  showToast('密码修改成功');
-  // the member may have left the page meanwhile: then there is nothing to close
-  if (isShown()) void popPage();
+/** The password reset page's state: its form, for as long as the page is shown. */
+export class ResetPasswordPageState extends AccountPageState {
+  readonly form = new AccountForm();
+
+  /** Sets the new password; the member then signs in with it on the login page. */
+  async submitPasswordReset(): Promise<void> {
+    const form = this.form;
+    if (showRefusal(resetRefusal(form))) return;
+    const done = await requestConfirmed(
+      (client) => resetPassword(client, form.phone ?? '', form.password, form.code),
+      '修改密码请求失败 ',
+      '正在修改密码',
+    );
+    if (!done) return;
+    showToast('密码修改成功');
+    // the member may have left the page meanwhile, or something may cover it: then there is
+    // nothing of ours to close
+    if (this.onTop) void popPage();
+  }
 }
 
 /** A new password for a mobile number proven by an SMS code. */
 export function ResetPasswordPage() {
-  const [form] = useState(() => new AccountForm());
+  const route = useEnclosingRoute();
+  const state = usePageState(() => new ResetPasswordPageState(route));
+  const form = state.form;
   useRedrawOn(form);
-  const mounted = useMountedRef();
   return (
     <LoginBackground>
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AccountBackArrow />
-      <Gap h={5} />
+      <VerticalGap h={5} />
       <AccountTitle text="忘记密码" />
-      <Gap h={40} />
+      <VerticalGap h={40} />
       <PhoneField
         onChange={(_n, text) => {
           form.phone = text;
@@ -76,15 +82,11 @@ export function ResetPasswordPage() {
           updateResetComplete(form);
         }}
       />
-      <Gap h={33} />
-      <PrimaryButton
-        label="确定"
-        enabled={form.complete}
-        onTap={() => void submitPasswordReset(form, () => mounted.current)}
-      />
-      <Gap h={20} />
+      <VerticalGap h={33} />
+      <PrimaryButton label="确定" enabled={form.complete} onTap={() => void state.submitPasswordReset()} />
+      <VerticalGap h={20} />
       <BackToLoginLink />
-      <Gap h={20} />
+      <VerticalGap h={20} />
       <AgreementRow agreed={form.agreed} onToggle={() => toggleAgreement(form)} />
       <div style={{ flex: 1 }} />
     </LoginBackground>

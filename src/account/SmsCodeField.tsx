@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
+import { ACCENT } from '../ui/palette';
 import { scaleFont, useScreenSize } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
@@ -93,7 +94,7 @@ export function SmsCodeField({ onChange, canSend }: SmsCodeFieldProps) {
       trailing={
         <TapArea
           onTap={tapSend}
-          style={{ fontSize: scaleFont(11), color: argb(0xff4b5d80), whiteSpace: 'nowrap', flexShrink: 0 }}
+          style={{ fontSize: scaleFont(11), color: argb(ACCENT), whiteSpace: 'nowrap', flexShrink: 0 }}
         >
           {counting ? `${secondsLeft}秒` : label}
         </TapArea>

@@ -1,6 +1,8 @@
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { TEXT_SECONDARY } from '../ui/palette';
+import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 import { TapArea } from './TapArea';
 
 export interface WeChatLoginButtonProps {
@@ -17,8 +19,8 @@ export function WeChatLoginButton({ size, label, icon, onTap }: WeChatLoginButto
   return (
     <TapArea onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: scaleByWidth(size), height: scaleByWidth(size) }} />
-      <div style={{ height: scaleByHeight(5) }} />
-      <span style={{ fontSize: scaleFont(11), color: argb(0xff8a9499) }}>{label}</span>
+      <VerticalGap h={5} />
+      <span style={{ fontSize: scaleFont(11), color: argb(TEXT_SECONDARY) }}>{label}</span>
     </TapArea>
   );
 }

@@ -1,6 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { clearLoadingForTest, loadingOverlay } from '../ui/loadingOverlay';
 import { requestConfirmed } from './requestConfirmed';
+
+// the request helper builds its client from here
+vi.mock('../api/apiClient', () => ({ ApiClient: class {} }));
 
 afterEach(() => clearLoadingForTest());
 

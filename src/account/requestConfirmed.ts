@@ -1,23 +1,14 @@
-import { appLog } from '../core/appLog';
-import { dismissLoading, showLoading } from '../ui/loadingOverlay';
+import type { ApiClient } from '../api/apiClient';
+import { attempt } from '../api/attempt';
 
 /**
- * Runs a request that answers true or false, under the loading overlay when `status` is
- * given; the overlay goes on every path. A request that throws counts as false: it is
- * logged with `failureLine` (a refusal or an HTTP failure the endpoint has already told).
+ * A request that answers true or false, run through `attempt`: under the loading overlay
+ * when `status` is given, and a request that throws counts as false.
  */
 export async function requestConfirmed(
-  request: () => Promise<boolean>,
+  request: (client: ApiClient) => Promise<boolean>,
   failureLine: string,
   status?: string,
 ): Promise<boolean> {
-  if (status !== undefined) showLoading(status);
-  try {
-    return await request();
-  } catch (e) {
-    appLog(failureLine, e);
-    return false;
-  } finally {
-    if (status !== undefined) dismissLoading();
-  }
+  return (await attempt(request, failureLine, { loading: status })) === true;
 }

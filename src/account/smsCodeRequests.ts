@@ -1,4 +1,4 @@
-import { ApiClient, sendSmsCode } from '../api';
+import { sendSmsCode } from '../api';
 import { showToast } from '../core/handles';
 import { CODE_SENT_TOAST } from './AccountForm';
 import { requestConfirmed } from './requestConfirmed';
@@ -15,7 +15,7 @@ export async function requestSmsCode(
   withOverlay: boolean,
 ): Promise<void> {
   const sent = await requestConfirmed(
-    () => sendSmsCode(new ApiClient(), codeType, phone),
+    (client) => sendSmsCode(client, codeType, phone),
     '发送验证码失败 ',
     withOverlay ? '正在发送验证码' : undefined,
   );

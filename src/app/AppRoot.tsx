@@ -3,8 +3,8 @@ import { installLoadingHandle, installNavigatorHandle, installToastHandle } from
 import { argb } from '../ui/color';
 import { dismissLoading, LoadingOverlayHost, showLoading } from '../ui/loadingOverlay';
 import { OverlayHost } from '../ui/overlay';
+import { PAGE_BACKGROUND, TEXT_PRIMARY } from '../ui/palette';
 import { setScreenSize } from '../ui/scale';
-import { PAGE_BACKGROUND } from '../ui/TitledPage';
 import { presentToast, ToastHost } from '../ui/toast';
 import { MainTabPage } from './MainTabPage';
 import { Navigator } from './Navigator';
@@ -72,7 +72,7 @@ function buildAppRoot(): ReactNode {
         zIndex: 0,
         overflow: 'hidden',
         background: argb(PAGE_BACKGROUND),
-        color: argb(0xffd7e4ea),
+        color: argb(TEXT_PRIMARY),
         fontFamily: '"Noto Sans CJK SC", "PingFang SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif',
         userSelect: 'none',
         WebkitTapHighlightColor: 'transparent',

@@ -3,8 +3,10 @@ import { appEventBus } from '../core/eventBus';
 import { showToast } from '../core/handles';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { ACCENT, ACCENT_MUTED, PAGE_BACKGROUND } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text12View } from '../ui/TextViews';
+import { VerticalGap } from '../ui/VerticalGap';
 import { mainTabFactories, minePageKey } from './mainTabs';
 import { usePageBackHandler } from './navigation';
 import { ReportSelectEvent } from './reportSelectEvent';
@@ -76,7 +78,7 @@ export function MainTabPage(): ReactNode {
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: argb(0xff0c1112),
+        background: argb(PAGE_BACKGROUND),
       }}
     >
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
@@ -110,7 +112,7 @@ export function MainTabPage(): ReactNode {
                 cursor: 'pointer',
               }}
             >
-              <div style={{ height: scaleByHeight(5), flexShrink: 0 }} />
+              <VerticalGap h={5} />
               <img
                 src={assetUrl(selected ? item.selected : item.unselected)}
                 alt=""
@@ -121,7 +123,7 @@ export function MainTabPage(): ReactNode {
                   display: 'block',
                 }}
               />
-              <Text12View text={item.label} color={selected ? 0xff4b5d80 : 0xff4e586b} />
+              <Text12View text={item.label} color={selected ? ACCENT : ACCENT_MUTED} />
             </div>
           );
         })}

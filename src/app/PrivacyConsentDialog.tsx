@@ -2,6 +2,15 @@ import type { ReactNode } from 'react';
 import { BorderedButton } from '../ui/BorderedButton';
 import { argb } from '../ui/color';
 import type { OverlayEntry } from '../ui/overlay';
+import {
+  ACCENT_MUTED,
+  BUTTON_FILL,
+  CARD_BACKGROUND,
+  PAGE_BACKGROUND,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+  TRANSPARENT,
+} from '../ui/palette';
 import { SpaceBox } from '../ui/SpaceBox';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text13View, Text16View } from '../ui/TextViews';
@@ -30,7 +39,7 @@ export function PrivacyConsentDialog({
       style={{
         position: 'absolute',
         inset: 0,
-        background: argb(0xff0c1112),
+        background: argb(PAGE_BACKGROUND),
         boxSizing: 'border-box',
         padding: `${scaleByHeight(50)}px ${scaleByWidth(15)}px`,
         display: 'flex',
@@ -40,7 +49,7 @@ export function PrivacyConsentDialog({
         style={{
           flex: '1 1 auto',
           minWidth: 0,
-          background: argb(0xff1a2025),
+          background: argb(CARD_BACKGROUND),
           borderRadius: scaleByWidth(20),
           padding: `0 ${scaleByWidth(15)}px`,
           display: 'flex',
@@ -49,10 +58,10 @@ export function PrivacyConsentDialog({
         }}
       >
         <SpaceBox extent={scaleByHeight(30)} />
-        <Text16View text="隐私协议" color={0xffd7e4ea} />
+        <Text16View text="隐私协议" color={TEXT_PRIMARY} />
         <SpaceBox extent={scaleByHeight(20)} />
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', alignSelf: 'stretch' }}>
-          <Text13View text={PRIVACY_POLICY_TEXT} color={0xff8a9499} centered={false} />
+          <Text13View text={PRIVACY_POLICY_TEXT} color={TEXT_SECONDARY} centered={false} />
         </div>
         <SpaceBox extent={scaleByHeight(20)} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
@@ -60,18 +69,18 @@ export function PrivacyConsentDialog({
             width={buttonWidth}
             height={buttonHeight}
             label="同意"
-            borderColor={0xff657fb1}
-            fillColor={0xff657fb1}
-            labelColor={0xffd7e4ea}
+            borderColor={BUTTON_FILL}
+            fillColor={BUTTON_FILL}
+            labelColor={TEXT_PRIMARY}
             onTap={() => onResult(PRIVACY_ACCEPTED)}
           />
           <BorderedButton
             width={buttonWidth}
             height={buttonHeight}
             label="取消"
-            borderColor={0xff4e586b}
-            fillColor={0x00000000}
-            labelColor={0xff8a9499}
+            borderColor={ACCENT_MUTED}
+            fillColor={TRANSPARENT}
+            labelColor={TEXT_SECONDARY}
             onTap={() => onResult(PRIVACY_REFUSED)}
           />
         </div>

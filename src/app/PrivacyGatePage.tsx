@@ -3,6 +3,7 @@ import { appLog } from '../core/appLog';
 import { exitApp } from '../platform/packageInfo';
 import { argb } from '../ui/color';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
+import { PAGE_BACKGROUND } from '../ui/palette';
 import { loadPackageInfoInBackground, storePrivacyAgreed } from './globals';
 import { MainTabPage } from './MainTabPage';
 import { pushPageClearingStack } from './navigation';
@@ -39,5 +40,5 @@ export function PrivacyGatePage(): ReactNode {
     };
   }, []);
 
-  return <div style={{ position: 'absolute', inset: 0, background: argb(0xff0c1112) }} />;
+  return <div style={{ position: 'absolute', inset: 0, background: argb(PAGE_BACKGROUND) }} />;
 }

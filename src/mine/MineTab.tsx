@@ -1,25 +1,124 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { defaultAvatarUrl, ProfilePage } from '../account/ProfilePage';
-import { ApiClient, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
+import { Fragment, type ReactNode } from 'react';
+import { ProfilePage } from '../account/ProfilePage';
+import { attempt, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
 import type { MineTabState } from '../app/mainTabs';
-import { pushPageDetached } from '../app/navigation';
+import { pushPageDetached, useRouteObserver } from '../app/navigation';
 import type { PageKey } from '../app/pageKey';
+import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
-import { type MemberIndex, MemberIndexResponse } from '../models';
+import { appEventBus } from '../core/eventBus';
+import { type DurationStatistics, type MemberIndex, MemberIndexResponse } from '../models';
+import { checkPermissionStatus, type PermissionName, type PermissionStatus } from '../platform/permissions';
 import { whenPreferencesLoaded } from '../platform/preferences';
+import { isAndroid } from '../platform/transport';
+import { type RecordKind, RecordListPage } from '../reports/RecordListPage';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { DividerView } from '../ui/DividerView';
+import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
+import { ConfirmChoiceDialog } from '../ui/dialogs/ConfirmChoiceDialog';
+import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { FadingImageView } from '../ui/FadingImageView';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { LINE, PAGE_BACKGROUND, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { Text12View, Text14View, Text16View } from '../ui/TextViews';
+import { MineMenuRow } from './MineMenuRow';
+import {
+  openFeedback,
+  openGuideVideoList,
+  openMeditationSettings,
+  openMyDevice,
+  openSleepPlanEditor,
+} from './mineEntries';
+import { PlanEntryCard } from './PlanEntryCard';
+import { SettingsPage } from './SettingsPage';
 
 export { minePageKey } from '../app/mainTabs';
 
-const PAGE_COLOR = 0xff0c1112;
+/** The menu's entries; an entry's index here is the one `openMineEntry` takes. */
+export const MINE_ENTRY_NAMES: readonly string[] = ['我的设备', '指导视频', '意见反馈', '系统设置'];
+/** The icon of each entry, in the same order. */
+export const MINE_ENTRY_ICONS: readonly string[] = [
+  'images/mine/mine_device.png',
+  'images/mine/mine_video.png',
+  'images/mine/mine_feedback.png',
+  'images/mine/mine_setting.png',
+];
 
-/** The tab's own member model and what changes it. */
-export class MineTabModel {
+/** How long after the tab shows again its member is fetched anew. */
+export const MINE_REFRESH_DELAY_MS = 1000;
+
+export const PERMISSION_DIALOG_TITLE = '需要您的授权';
+export const PERMISSION_DIALOG_MESSAGE = [
+  '"我的设备"需要进行蓝牙连接硬件设备，',
+  '是否允许“澄夜眠舟”APP获取“位置信息',
+  '完成蓝牙搜索和蓝牙连接？',
+].join('\n');
+const PERMISSION_DIALOG_LABELS: readonly string[] = ['取消', '接受'];
+/** What a Bluetooth scan needs on Android, asked in this order. */
+const DEVICE_PERMISSIONS: readonly PermissionName[] = ['location', 'bluetoothScan'];
+
+const MENU_BOX_COLOR = 0xff161b1f;
+
+/** Hours of a number of seconds to the nearest tenth: 5400 → "1.5h". */
+export function formatHours(seconds: number): string {
+  return `${(Math.round(seconds / 360) / 10).toFixed(1)}h`;
+}
+
+/** The record list of a kind; the record chosen there is shown on the report tab. */
+export function openRecordList(kind: RecordKind): void {
+  const onRecordSelected = (_listKind: unknown, index: number, id: number) => {
+    const event = new ReportSelectEvent();
+    event.postInt = kind;
+    event.post2Int = index;
+    event.post3Int = id;
+    appEventBus().fire(event);
+  };
+  void pushPageDetached(
+    <RecordListPage
+      pageTitle={kind === 0 ? '睡眠记录' : '冥想记录'}
+      recordKind={kind}
+      onRecordSelected={onRecordSelected}
+    />,
+  );
+}
+
+/** The state of the mine tab: the member shown, the menu and the authorisation dialog. */
+export class MineTabPageState extends PageState {
+  /** Only its `data` is used: the member shown, or none (an empty tab). */
   readonly member = new MemberIndexResponse();
+  readonly entryNames = MINE_ENTRY_NAMES;
+  readonly entryIcons = MINE_ENTRY_ICONS;
+  readonly dialog: DialogEntryField = { current: undefined };
+  #refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  #releases: (() => void)[] = [];
+
+  constructor(private readonly pageKey?: PageKey<MineTabState>) {
+    super();
+  }
+
+  override start(): void {
+    super.start();
+    if (this.pageKey) {
+      this.#releases.push(
+        this.pageKey.attach({ refreshMemberIndexIfSignedIn: () => void this.refreshMemberIndexIfSignedIn() }),
+      );
+    }
+    // the session lives in the preference store, which may still be loading at start
+    this.#releases.push(whenPreferencesLoaded(() => void this.refreshMemberIndexIfSignedIn()));
+  }
+
+  override dispose(): void {
+    if (this.#refreshTimer !== undefined) clearTimeout(this.#refreshTimer);
+    this.#refreshTimer = undefined;
+    for (const release of this.#releases.splice(0)) release();
+    const shown = this.dialog.current;
+    if (shown?.mounted) closeOverlayDialog(shown);
+    this.dialog.current = undefined;
+    super.dispose();
+  }
 
   /**
    * Shows the answer's member, or none when it carries none; stores the mobile and the id
@@ -33,56 +132,140 @@ export class MineTabModel {
     if (data?.id != null) void writeMemberId(data.id);
   }
 
-  /** Fetches the member index when signed in; a failed request clears the card. */
-  async refreshMemberIndexIfSignedIn(isMounted: () => boolean = () => true): Promise<void> {
+  /** Fetches the member index when signed in; a failed request empties the tab. */
+  async refreshMemberIndexIfSignedIn(): Promise<void> {
     if (!isSessionValid()) return;
-    let response: MemberIndexResponse;
-    try {
-      response = await fetchMemberIndex(new ApiClient());
-    } catch (e) {
-      appLog('个人中心请求失败 ', e);
-      response = new MemberIndexResponse();
+    const response = await attempt(fetchMemberIndex, '个人中心请求失败 ');
+    if (!this.mounted) return;
+    this.applyMineMember(response ?? new MemberIndexResponse());
+  }
+
+  /** One refresh a second from now; the tab calls it when a page above it has closed. */
+  scheduleMineRefresh(): void {
+    if (this.#refreshTimer !== undefined) clearTimeout(this.#refreshTimer);
+    this.#refreshTimer = setTimeout(() => {
+      this.#refreshTimer = undefined;
+      if (this.mounted) void this.refreshMemberIndexIfSignedIn();
+    }, MINE_REFRESH_DELAY_MS);
+  }
+
+  async openMineEntry(index: number): Promise<void> {
+    if (index === 1) openGuideVideoList();
+    else if (index === 2) openFeedback();
+    else if (index === 3) void pushPageDetached(<SettingsPage />);
+    else if (index === 0) await this.#openDeviceEntry();
+  }
+
+  /** On Android the member is asked first while a permission the scan needs is denied. */
+  async #openDeviceEntry(): Promise<void> {
+    if (!isAndroid()) {
+      openMyDevice();
+      return;
     }
-    if (isMounted()) this.applyMineMember(response);
+    const statuses: (PermissionStatus | undefined)[] = [];
+    for (const permission of DEVICE_PERMISSIONS) {
+      try {
+        statuses.push(await checkPermissionStatus(permission));
+      } catch (e) {
+        // not knowing is asking
+        appLog('权限状态获取失败 ', permission, ' ', e);
+        statuses.push(undefined);
+      }
+    }
+    if (!this.mounted) return;
+    if (statuses.some((s) => s === 'denied' || s === undefined)) this.#askForPermission();
+    else openMyDevice();
+  }
+
+  #askForPermission(): void {
+    if (this.dialog.current?.mounted) return;
+    showOverlayDialog(
+      (entry) => (
+        <ConfirmChoiceDialog
+          title={PERMISSION_DIALOG_TITLE}
+          message={PERMISSION_DIALOG_MESSAGE}
+          labels={PERMISSION_DIALOG_LABELS}
+          entry={entry}
+          onResult={(i) => {
+            if (i === 1) openMyDevice();
+          }}
+        />
+      ),
+      this.dialog,
+    );
   }
 }
 
 /** Tab 1 of the main tab page, "我的"; its state is reachable through `pageKey`. */
 export function MineTab({ pageKey }: { pageKey: PageKey<MineTabState> }): ReactNode {
   useScreenSize();
-  const [model] = useState(() => new MineTabModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
+  const state = usePageState(() => new MineTabPageState(pageKey));
+  useRedrawOn(state.member);
+  useRouteObserver({ onUncover: () => state.scheduleMineRefresh() });
 
-  useEffect(() => {
-    mounted.current = true;
-    const isMounted = () => mounted.current;
-    model.member.addListener(redraw);
-    const detach = pageKey.attach({
-      refreshMemberIndexIfSignedIn: () => void model.refreshMemberIndexIfSignedIn(isMounted),
-    });
-    // the session lives in the preference store, which may still be loading at start
-    const cancelWait = whenPreferencesLoaded(() => void model.refreshMemberIndexIfSignedIn(isMounted));
-    return () => {
-      mounted.current = false;
-      cancelWait();
-      detach();
-      model.member.removeListener(redraw);
-    };
-  }, [pageKey, model]);
-
-  const member = model.member.data;
+  const member = state.member.data;
   return (
     <div
       data-mine-tab=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: argb(PAGE_COLOR),
-        overflowY: 'auto',
-      }}
+      style={{ position: 'absolute', inset: 0, background: argb(PAGE_BACKGROUND), overflowY: 'auto' }}
     >
-      {member && <MemberCard member={member} />}
+      {member && (
+        <>
+          <MemberCard member={member} />
+          <SectionHeading text="我的记录" layoutId="mine_record" />
+          <div style={{ display: 'flex', gap: scaleByWidth(15), padding: `0 ${scaleByWidth(15)}px` }}>
+            <RecordSummaryCard
+              layoutId="mine_sleep"
+              background="images/mine/sleep_record.png"
+              title="睡眠记录"
+              statistics={member.night}
+              onTap={() => openRecordList(0)}
+            />
+            <RecordSummaryCard
+              layoutId="mine_medi"
+              background="images/mine/medi_record.png"
+              title="冥想记录"
+              statistics={member.meditation}
+              onTap={() => openRecordList(2)}
+            />
+          </div>
+          <SectionHeading text="我的方案" layoutId="mine_scheme" />
+          <div
+            style={{
+              margin: `0 ${scaleByWidth(15)}px`,
+              height: scaleByWidth(90),
+              display: 'flex',
+              borderRadius: scaleByWidth(10),
+              background: `center / 100% 100% no-repeat url("${assetUrl('images/mine/scheme_bg.png')}")`,
+            }}
+          >
+            <PlanEntryCard
+              title="睡眠方案"
+              icon="images/mine/sleep_scheme.png"
+              layoutId="sleep_scheme"
+              onTap={openSleepPlanEditor}
+            />
+            <PlanEntryCard
+              title="冥想方案"
+              icon="images/mine/meditation_scheme.png"
+              layoutId="meditation_scheme"
+              onTap={openMeditationSettings}
+            />
+          </div>
+          <MineMenu state={state} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function SectionHeading({ text, layoutId }: { text: string; layoutId: string }): ReactNode {
+  return (
+    <div
+      data-layout-id={layoutId}
+      style={{ padding: `${scaleByHeight(22)}px ${scaleByWidth(15)}px ${scaleByHeight(12)}px` }}
+    >
+      <Text16View text={text} color={TEXT_PRIMARY} />
     </div>
   );
 }
@@ -97,7 +280,7 @@ function MemberCard({ member }: { member: MemberIndex }): ReactNode {
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: `${scaleByHeight(60)}px ${scaleByWidth(20)}px ${scaleByHeight(24)}px`,
+        padding: `${scaleByHeight(60)}px ${scaleByWidth(20)}px ${scaleByHeight(8)}px`,
       }}
     >
       <FadingImageView
@@ -112,7 +295,7 @@ function MemberCard({ member }: { member: MemberIndex }): ReactNode {
           <span
             data-layout-id="name"
             style={{
-              color: argb(0xffd7e4ea),
+              color: argb(TEXT_PRIMARY),
               fontSize: scaleFont(18),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -137,7 +320,7 @@ function MemberCard({ member }: { member: MemberIndex }): ReactNode {
         </div>
         <div
           data-layout-id="age"
-          style={{ color: argb(0xff8a9499), fontSize: scaleFont(13), marginTop: scaleByHeight(6) }}
+          style={{ color: argb(TEXT_SECONDARY), fontSize: scaleFont(13), marginTop: scaleByHeight(6) }}
         >
           {`${member.memberAge ?? 0}岁`}
         </div>
@@ -155,14 +338,113 @@ function MemberCard({ member }: { member: MemberIndex }): ReactNode {
           flexShrink: 0,
         }}
       >
-        <span style={{ color: argb(0xffb4c3ca), fontSize: scaleFont(14) }}>个人资料</span>
+        <span style={{ color: argb(TEXT_BODY), fontSize: scaleFont(14) }}>个人资料</span>
         <img
           data-layout-id="arrow_right"
           src={assetUrl(ARROW_RIGHT_IMAGE)}
           alt=""
-          style={{ width: scaleByWidth(16), height: scaleByWidth(16), marginLeft: scaleByWidth(4) }}
+          style={{
+            width: scaleByWidth(16),
+            height: scaleByWidth(16),
+            objectFit: 'contain',
+            marginLeft: scaleByWidth(4),
+          }}
         />
       </button>
+    </div>
+  );
+}
+
+/** A kind's count and total time over its picture; a tap opens that kind's list. */
+function RecordSummaryCard({
+  layoutId,
+  background,
+  title,
+  statistics,
+  onTap,
+}: {
+  layoutId: string;
+  background: string;
+  title: string;
+  statistics: DurationStatistics | undefined;
+  onTap: () => void;
+}): ReactNode {
+  const total = statistics?.total ?? 0;
+  const duration = statistics?.duration ?? 0;
+  return (
+    <button
+      type="button"
+      data-layout-id={layoutId}
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: scaleByWidth(90),
+        boxSizing: 'border-box',
+        padding: `${scaleByWidth(12)}px ${scaleByWidth(14)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        border: 'none',
+        borderRadius: scaleByWidth(10),
+        background: `center / 100% 100% no-repeat url("${assetUrl(background)}")`,
+        font: 'inherit',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <Text14View text={title} color={TEXT_BODY} />
+      <div style={{ display: 'flex', alignItems: 'baseline', color: argb(TEXT_PRIMARY) }}>
+        <span data-layout-id="total" style={{ fontSize: scaleFont(12) }}>
+          共
+        </span>
+        <span
+          data-layout-id="totalValue"
+          style={{ fontSize: scaleFont(20), margin: `0 ${scaleByWidth(2)}px` }}
+        >
+          {total}
+        </span>
+        <span data-layout-id="unit" style={{ fontSize: scaleFont(12) }}>
+          份
+        </span>
+      </div>
+      <div data-layout-id="duration">
+        <Text12View text={`总时长:${formatHours(duration)}`} color={TEXT_SECONDARY} />
+      </div>
+    </button>
+  );
+}
+
+function MineMenu({ state }: { state: MineTabPageState }): ReactNode {
+  const inset = scaleByWidth(18);
+  return (
+    <div
+      data-layout-id="list"
+      style={{
+        margin: `${scaleByHeight(20)}px ${scaleByWidth(15)}px ${scaleByHeight(30)}px`,
+        background: argb(MENU_BOX_COLOR),
+        borderRadius: scaleByWidth(20),
+        overflow: 'hidden',
+      }}
+    >
+      {state.entryNames.map((name, i) => (
+        <Fragment key={name}>
+          {i > 0 && (
+            <DividerView
+              width={`calc(100% - ${2 * inset}px)`}
+              height={scaleByHeight(0.5)}
+              color={LINE}
+              style={{ marginLeft: inset }}
+            />
+          )}
+          <MineMenuRow
+            icon={state.entryIcons[i] ?? ''}
+            name={name}
+            onTap={() => void state.openMineEntry(i)}
+          />
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -1,15 +1,16 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { LoginPage } from '../account/LoginPage';
 import { WelcomeQuestionnairePage } from '../account/WelcomeQuestionnairePage';
-import { ApiClient, fetchMemberIndex, isSessionValid } from '../api';
+import { fetchMemberIndex, isSessionValid } from '../api';
+import { attempt } from '../api/attempt';
 import { isPrivacyAgreed } from '../app/globals';
 import { pushPage, pushPageClearingStack } from '../app/navigation';
 import { PrivacyGatePage } from '../app/PrivacyGatePage';
-import { appLog } from '../core/appLog';
-import type { MemberIndexResponse } from '../models';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
 import { argb } from '../ui/color';
+import { PageState, usePageState } from '../ui/pageState';
+import { PAGE_BACKGROUND, TEXT_PRIMARY } from '../ui/palette';
 import { scaleByHeight, useScreenSize } from '../ui/scale';
 import { Text16View } from '../ui/TextViews';
 
@@ -31,48 +32,55 @@ export function checkSignInAndLoadReports(): void {
 
 /** A member who never answered the first-use questions (no birthday) answers them first. */
 async function checkSignedInMember(): Promise<void> {
-  let index: MemberIndexResponse;
-  try {
-    index = await fetchMemberIndex(new ApiClient());
-  } catch (e) {
-    // the endpoint has logged the failure; the tab stays empty
-    appLog('请求个人中心失败 ', e);
-    return;
-  }
-  const member = index.data;
+  // on a failure the tab stays empty
+  const index = await attempt(fetchMemberIndex, '请求个人中心失败 ');
+  const member = index?.data;
   if (!member) return;
   if (!member.memberBirthday) {
     void pushPage(<WelcomeQuestionnairePage />);
   }
 }
 
+/** The report tab's state: the launch checks' delay and their wait for the store. */
+export class ReportTabPageState extends PageState {
+  #timer: ReturnType<typeof setTimeout> | undefined;
+  #cancelWait: (() => void) | undefined;
+
+  override start(): void {
+    super.start();
+    // The checks read stored values, so they wait for the store as well as for the delay.
+    this.#timer = setTimeout(() => {
+      this.#timer = undefined;
+      this.#cancelWait = whenPreferencesLoaded(() => checkSignInAndLoadReports());
+    }, LAUNCH_CHECK_DELAY_MS);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.#timer);
+    this.#timer = undefined;
+    this.#cancelWait?.();
+    this.#cancelWait = undefined;
+    super.dispose();
+  }
+}
+
 /** Tab 0 of the main tab page, "睡眠报告". */
 export function ReportTabPage(): ReactNode {
   useScreenSize();
-  useEffect(() => {
-    let cancelWait: (() => void) | undefined;
-    // The checks read stored values, so they wait for the store as well as for the delay.
-    const timer = setTimeout(() => {
-      cancelWait = whenPreferencesLoaded(() => checkSignInAndLoadReports());
-    }, LAUNCH_CHECK_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancelWait?.();
-    };
-  }, []);
+  usePageState(() => new ReportTabPageState());
 
   return (
     <div
       style={{
         position: 'absolute',
         inset: 0,
-        background: argb(0xff0c1112),
+        background: argb(PAGE_BACKGROUND),
         display: 'flex',
         justifyContent: 'center',
         paddingTop: scaleByHeight(60),
       }}
     >
-      <Text16View text="睡眠报告" color={0xffd7e4ea} />
+      <Text16View text="睡眠报告" color={TEXT_PRIMARY} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
+import { TEXT_PRIMARY, TEXT_SECONDARY } from './palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
 import { Text14View, Text15View } from './TextViews';
 
@@ -35,9 +36,9 @@ export function ArrowListRow({
         cursor: 'pointer',
       }}
     >
-      <Text15View text={title} color={0xffd7e4ea} style={{ flex: '1 1 auto', minWidth: 0 }} />
+      <Text15View text={title} color={TEXT_PRIMARY} style={{ flex: '1 1 auto', minWidth: 0 }} />
       {valueText !== '' && (
-        <Text14View text={valueText} color={0xff8a9499} style={{ marginLeft: scaleByWidth(8) }} />
+        <Text14View text={valueText} color={TEXT_SECONDARY} style={{ marginLeft: scaleByWidth(8) }} />
       )}
       <img
         src={assetUrl(ARROW_RIGHT_IMAGE)}

@@ -1,7 +1,8 @@
 import { type ComponentType, type ReactNode, useEffect, useRef, useState } from 'react';
 import { appLog } from '../core/appLog';
 import { argb } from './color';
-import { PAGE_BACKGROUND, TitledPage } from './TitledPage';
+import { PAGE_BACKGROUND, WHITE } from './palette';
+import { TitledPage } from './TitledPage';
 
 /** The cover stays this long after set-up before the web view is even created. */
 export const START_COVER_MS = 500;
@@ -41,7 +42,7 @@ export function FrameWebView({ url, title, onProgress }: WebViewProps): ReactNod
         width: '100%',
         height: '100%',
         border: 'none',
-        background: '#fff',
+        background: argb(WHITE),
       }}
     />
   );

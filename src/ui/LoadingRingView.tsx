@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
+import { LINE } from './palette';
 
-const TRACK_COLOR = 0xff333c41;
 const STROKE = 3;
 
 const RING_CSS = `
@@ -29,14 +29,7 @@ export function LoadingRingView({
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-busy="true">
       <style>{RING_CSS}</style>
-      <circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        fill="none"
-        stroke={argb(TRACK_COLOR)}
-        strokeWidth={STROKE}
-      />
+      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={argb(LINE)} strokeWidth={STROKE} />
       <circle
         cx={centre}
         cy={centre}

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
+import { TEXT_PRIMARY, TEXT_UNSELECTED } from './palette';
 import { scaleByWidth, useScreenSize } from './scale';
 
 /** A selectable option's text: bright when selected, dimmed when not. */
@@ -16,7 +17,7 @@ export function OptionRowView({
   return (
     <div
       data-selected={selected}
-      style={{ color: argb(selected ? 0xffd7e4ea : 0xeab4c3ca), fontSize: scaleByWidth(15), ...style }}
+      style={{ color: argb(selected ? TEXT_PRIMARY : TEXT_UNSELECTED), fontSize: scaleByWidth(15), ...style }}
     >
       {text}
     </div>

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { appLog } from '../core/appLog';
 import { argb } from './color';
+import { BUTTON_FILL, TEXT_BODY } from './palette';
 import { scaleByHeight, useScreenSize } from './scale';
 import { Text13View } from './TextViews';
 
@@ -43,14 +44,14 @@ export function PrimaryButton({
         width: '100%',
         height: scaleByHeight(43),
         borderRadius: scaleByHeight(21.5),
-        background: argb(enabled ? 0xff657fb1 : 0xff2f3b4d),
+        background: argb(enabled ? BUTTON_FILL : 0xff2f3b4d),
         border: 'none',
         padding: 0,
         cursor: 'pointer',
         flexShrink: 0,
       }}
     >
-      <Text13View text={label} color={0xffb4c3ca} centered />
+      <Text13View text={label} color={TEXT_BODY} centered />
     </button>
   );
 }

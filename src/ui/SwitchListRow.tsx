@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb } from './color';
+import { ACCENT, LINE, TEXT_PRIMARY, WHITE } from './palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
 import { Text15View } from './TextViews';
 
@@ -29,7 +30,7 @@ export function SwitchListRow({
         padding: `0 ${scaleByWidth(15)}px`,
       }}
     >
-      <Text15View text={title} color={0xffd7e4ea} style={{ flex: '1 1 auto', minWidth: 0 }} />
+      <Text15View text={title} color={TEXT_PRIMARY} style={{ flex: '1 1 auto', minWidth: 0 }} />
       <button
         type="button"
         role="switch"
@@ -45,7 +46,7 @@ export function SwitchListRow({
           border: 'none',
           padding: 0,
           cursor: 'pointer',
-          background: argb(value ? 0xff4b5d80 : 0xff333c41),
+          background: argb(value ? ACCENT : LINE),
           transition: 'background 150ms',
         }}
       >
@@ -57,7 +58,7 @@ export function SwitchListRow({
             width: knob,
             height: knob,
             borderRadius: '50%',
-            background: '#fff',
+            background: argb(WHITE),
             transition: 'left 150ms',
           }}
         />

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
+import { TEXT_PRIMARY } from './palette';
 import { scaleFont, useScreenSize } from './scale';
 
 export interface TextViewProps {
@@ -47,7 +48,7 @@ export function Text18View(props: TextViewProps): ReactNode {
 
 /** The colour of this preset is fixed. */
 export function Text17View(props: { text: string; style?: CSSProperties }): ReactNode {
-  return <PresetText {...props} color={0xffd7e4ea} size={17} />;
+  return <PresetText {...props} color={TEXT_PRIMARY} size={17} />;
 }
 
 export function Text16View(props: TextViewProps): ReactNode {

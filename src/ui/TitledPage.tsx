@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { navigatorHandle } from '../core/handles';
 import { argb } from './color';
+import { PAGE_BACKGROUND } from './palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
 import { Text17View } from './TextViews';
-
-export const PAGE_BACKGROUND = 0xff0c1112;
 
 /** The white back arrow of the title bar. */
 export function BackArrowIcon({ size = 24 }: { size?: number }): ReactNode {

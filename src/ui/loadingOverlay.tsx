@@ -1,5 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { argb } from './color';
 import { LoadingRingView } from './LoadingRingView';
+import { WHITE } from './palette';
 
 interface OverlayConfig {
   /** How long a timed status stays. */
@@ -137,7 +139,7 @@ export function LoadingOverlayHost(): ReactNode {
           padding: '16px 18px',
           borderRadius: radius,
           background: 'rgba(0, 0, 0, 0.8)',
-          color: '#fff',
+          color: argb(WHITE),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -145,7 +147,7 @@ export function LoadingOverlayHost(): ReactNode {
         }}
       >
         {current.kind === 'loading' ? (
-          <LoadingRingView size={indicatorSize} color={0xffffffff} />
+          <LoadingRingView size={indicatorSize} color={WHITE} />
         ) : (
           <div
             style={{

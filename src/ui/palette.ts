@@ -21,6 +21,8 @@ export const ACCENT_MUTED = 0xff4e586b;
 export const BUTTON_FILL = 0xff657fb1;
 /** Divider lines, tracks, switches off. */
 export const LINE = 0xff333c41;
+/** The band behind the selected row of a wheel (the line colour, faded). */
+export const SELECTION_BAND = 0x6f333c41;
 /** The dimmed layer under dialogs and sheets. */
 export const DIMMED = 0x7f010101;
 export const WHITE = 0xffffffff;

@@ -1,4 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { argb } from './color';
+import { WHITE } from './palette';
 
 /** How long a toast stays: every toast of the app is a short one. */
 export const TOAST_DURATION_MS = 2000;
@@ -72,7 +74,7 @@ export function ToastHost(): ReactNode {
           padding: '8px 16px',
           borderRadius: 6,
           background: '#000',
-          color: '#fff',
+          color: argb(WHITE),
           fontSize: 14,
           lineHeight: 1.4,
           textAlign: 'center',

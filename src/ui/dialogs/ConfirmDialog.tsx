@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode, useEffect } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
+import { CARD_BACKGROUND, LINE, TEXT_BODY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { Text13View, Text17View } from '../TextViews';
-import { AnswerButton, DIALOG_BOX_COLOR, DimmedLayer, LINE_COLOR, MESSAGE_COLOR } from './dialogParts';
+import { AnswerButton, DimmedLayer } from './dialogParts';
 import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
 
 export interface ConfirmDialogProps {
@@ -37,7 +38,7 @@ export function ConfirmDialogBox(props: ConfirmDialogProps & { padded: boolean }
       style={{
         width: width - scaleByWidth(90),
         boxSizing: 'border-box',
-        background: argb(DIALOG_BOX_COLOR),
+        background: argb(CARD_BACKGROUND),
         borderRadius: scaleByHeight(20),
         padding: `0 ${pad}px`,
         display: 'flex',
@@ -49,14 +50,14 @@ export function ConfirmDialogBox(props: ConfirmDialogProps & { padded: boolean }
       <div style={{ height: scaleByHeight(37) }} />
       <Text17View text={title} />
       <div style={{ height: scaleByHeight(37) }} />
-      <Text13View text={message} color={MESSAGE_COLOR} centered />
+      <Text13View text={message} color={TEXT_BODY} centered />
       <div style={{ height: scaleByHeight(23) }} />
       <div
         style={{
           alignSelf: 'stretch',
           margin: `0 ${-pad}px`,
           height: scaleByHeight(0.5),
-          background: argb(LINE_COLOR),
+          background: argb(LINE),
         }}
       />
       <div style={{ alignSelf: 'stretch', height: scaleByHeight(60), display: 'flex' }}>
@@ -66,7 +67,7 @@ export function ConfirmDialogBox(props: ConfirmDialogProps & { padded: boolean }
             {i > 0 && (
               <div
                 data-answer-divider=""
-                style={{ width: scaleByWidth(0.5), height: scaleByHeight(60), background: argb(LINE_COLOR) }}
+                style={{ width: scaleByWidth(0.5), height: scaleByHeight(60), background: argb(LINE) }}
               />
             )}
             <AnswerButton label={label} onTap={() => answer(i)} />

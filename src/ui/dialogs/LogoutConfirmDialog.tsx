@@ -1,9 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
+import { CARD_BACKGROUND, LINE, TEXT_PRIMARY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { Text13View, Text17View } from '../TextViews';
-import { AnswerButton, DIALOG_BOX_COLOR, DIALOG_TEXT_COLOR, DimmedLayer, LINE_COLOR } from './dialogParts';
+import { AnswerButton, DimmedLayer } from './dialogParts';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 
 export interface LogoutConfirmDialogProps {
@@ -33,7 +34,7 @@ export function LogoutConfirmDialog(props: LogoutConfirmDialogProps): ReactNode 
           position: 'relative',
           width: width - scaleByWidth(90),
           height: scaleByHeight(195),
-          background: argb(DIALOG_BOX_COLOR),
+          background: argb(CARD_BACKGROUND),
           borderRadius: scaleByHeight(20),
           overflow: 'hidden',
           display: 'flex',
@@ -44,7 +45,7 @@ export function LogoutConfirmDialog(props: LogoutConfirmDialogProps): ReactNode 
         <div style={{ height: scaleByHeight(29) }} />
         <Text17View text={title} />
         <div style={{ height: scaleByHeight(16) }} />
-        <Text13View text={message} color={DIALOG_TEXT_COLOR} centered={false} />
+        <Text13View text={message} color={TEXT_PRIMARY} centered={false} />
         <div
           style={{
             position: 'absolute',
@@ -53,11 +54,11 @@ export function LogoutConfirmDialog(props: LogoutConfirmDialogProps): ReactNode 
             bottom: 0,
             height: scaleByHeight(60),
             display: 'flex',
-            borderTop: `${scaleByHeight(0.5)}px solid ${argb(LINE_COLOR)}`,
+            borderTop: `${scaleByHeight(0.5)}px solid ${argb(LINE)}`,
           }}
         >
           <AnswerButton label={cancelLabel} onTap={cancel} labelPadding={scaleByWidth(5)} />
-          <div style={{ width: scaleByWidth(0.5), background: argb(LINE_COLOR) }} />
+          <div style={{ width: scaleByWidth(0.5), background: argb(LINE) }} />
           <AnswerButton label={confirmLabel} onTap={confirm} labelPadding={scaleByWidth(5)} />
         </div>
       </div>

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
+import { ACCENT, LINE, TEXT_PRIMARY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
-import { ANSWER_COLOR, BottomPanel, DIALOG_TEXT_COLOR, DimmedLayer, LINE_COLOR } from './dialogParts';
+import { BottomPanel, DimmedLayer } from './dialogParts';
 import { useKeyboardInset } from './keyboardInset';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 
@@ -71,12 +72,12 @@ export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogP
             flexShrink: 0,
             padding: 7,
             fontSize: scaleByWidth(14),
-            color: argb(DIALOG_TEXT_COLOR),
-            background: argb(LINE_COLOR),
-            border: `${scaleByHeight(1)}px solid ${argb(ANSWER_COLOR)}`,
+            color: argb(TEXT_PRIMARY),
+            background: argb(LINE),
+            border: `${scaleByHeight(1)}px solid ${argb(ACCENT)}`,
             borderRadius: 10,
             outline: 'none',
-            caretColor: argb(DIALOG_TEXT_COLOR),
+            caretColor: argb(TEXT_PRIMARY),
           }}
         />
       </BottomPanel>

@@ -8,8 +8,6 @@ export const BIRTHDAY_STEP_ITEM_EXTENT = 71;
 /** The year wheel covers this many years, ending with the current one. */
 export const YEAR_SPAN = 100;
 
-export const WHEEL_TEXT_COLOR = 0xffd7e4ea;
-export const SELECTION_BAND_COLOR = 0x6f333c41;
 export const YEAR_SUFFIX = '年';
 export const MONTH_SUFFIX = '月';
 export const DAY_SUFFIX = '日';

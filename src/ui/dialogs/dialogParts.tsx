@@ -3,18 +3,12 @@ import { BorderedButton } from '../BorderedButton';
 import { argb } from '../color';
 import { DividerView } from '../DividerView';
 import { PrimaryButton } from '../PrimaryButton';
+import { ACCENT, CARD_BACKGROUND, DIMMED, LINE, SELECTION_BAND, TEXT_PRIMARY, TRANSPARENT } from '../palette';
 import { ScaledTextView } from '../ScaledTextView';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { Text16View } from '../TextViews';
-import { SELECTION_BAND_COLOR, WHEEL_TEXT_COLOR } from './dateWheel';
+import { VerticalGap } from '../VerticalGap';
 import { type WheelController, WheelView } from './WheelView';
-
-export const DIMMED_COLOR = 0x7f010101;
-export const DIALOG_BOX_COLOR = 0xff1a2025;
-export const LINE_COLOR = 0xff333c41;
-export const ANSWER_COLOR = 0xff4b5d80;
-export const DIALOG_TEXT_COLOR = 0xffd7e4ea;
-export const MESSAGE_COLOR = 0xffb4c3ca;
 
 /** The dimmed barrier over the whole screen; `name` marks which dialog it belongs to. */
 export function DimmedLayer(props: {
@@ -36,7 +30,7 @@ export function DimmedLayer(props: {
       style={{
         position: 'absolute',
         inset: 0,
-        background: argb(DIMMED_COLOR),
+        background: argb(DIMMED),
         display: 'flex',
         flexDirection: 'column',
         justifyContent: align === 'center' ? 'center' : 'flex-end',
@@ -68,7 +62,7 @@ export function AnswerButton(props: { label: string; onTap: () => void; labelPad
         font: 'inherit',
       }}
     >
-      <Text16View text={props.label} color={ANSWER_COLOR} style={{ padding: props.labelPadding }} />
+      <Text16View text={props.label} color={ACCENT} style={{ padding: props.labelPadding }} />
     </button>
   );
 }
@@ -108,7 +102,7 @@ export function BottomPanel(props: {
         boxSizing: 'border-box',
         paddingBottom: bottomInset,
         transition: insetTransition,
-        background: argb(DIALOG_BOX_COLOR),
+        background: argb(CARD_BACKGROUND),
         borderTopLeftRadius: panelRadius(),
         borderTopRightRadius: panelRadius(),
         display: 'flex',
@@ -117,13 +111,13 @@ export function BottomPanel(props: {
         flexShrink: 0,
       }}
     >
-      <div style={{ height: scaleByHeight(6), flexShrink: 0 }} />
-      <DividerView width={scaleByWidth(22)} height={scaleByHeight(3)} color={LINE_COLOR} rounded />
-      <div style={{ height: scaleByHeight(19), flexShrink: 0 }} />
-      <ScaledTextView text={title} color={DIALOG_TEXT_COLOR} size={17} style={{ textAlign: 'center' }} />
-      <div style={{ height: scaleByHeight(23), flexShrink: 0 }} />
+      <VerticalGap h={6} />
+      <DividerView width={scaleByWidth(22)} height={scaleByHeight(3)} color={LINE} rounded />
+      <VerticalGap h={19} />
+      <ScaledTextView text={title} color={TEXT_PRIMARY} size={17} style={{ textAlign: 'center' }} />
+      <VerticalGap h={23} />
       {children}
-      <div style={{ height: scaleByHeight(27), flexShrink: 0 }} />
+      <VerticalGap h={27} />
       <div
         style={{
           width: width - scaleByWidth(60),
@@ -136,9 +130,9 @@ export function BottomPanel(props: {
           width={buttonWidth}
           height={scaleByHeight(43)}
           label="取消"
-          borderColor={ANSWER_COLOR}
-          fillColor={0x00000000}
-          labelColor={ANSWER_COLOR}
+          borderColor={ACCENT}
+          fillColor={TRANSPARENT}
+          labelColor={ACCENT}
           onTap={onCancel}
         />
         <div style={{ width: buttonWidth }}>
@@ -156,7 +150,7 @@ const WHEEL_ITEM_SIZE = 20;
 
 /** One wheel item: the text centred at size 20. */
 export function WheelItemText({ text }: { text: string }): ReactNode {
-  return <ScaledTextView text={text} color={WHEEL_TEXT_COLOR} size={WHEEL_ITEM_SIZE} />;
+  return <ScaledTextView text={text} color={TEXT_PRIMARY} size={WHEEL_ITEM_SIZE} />;
 }
 
 /** The selection band behind the middle item (the wheels draw none of their own). */
@@ -171,7 +165,7 @@ export function SelectionBand(props: { left: number; right: number }): ReactNode
         height: extent,
         left: props.left,
         right: props.right,
-        background: argb(SELECTION_BAND_COLOR),
+        background: argb(SELECTION_BAND),
         borderRadius: scaleByHeight(8),
         pointerEvents: 'none',
       }}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
+import { assetUrl } from '../ui/assetUrl';
+import { TEXT_PRIMARY } from '../ui/palette';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { Text15View } from '../ui/TextViews';
+
+/** A row of the settings hub: its title, which alone takes the tap, and the arrow at the right. */
+export function SettingsRow({
+  title,
+  layoutId,
+  onTap,
+}: {
+  title: string;
+  layoutId: string;
+  onTap: () => void;
+}): ReactNode {
+  useScreenSize();
+  return (
+    <div
+      data-layout-id={layoutId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: scaleByHeight(54),
+        padding: `0 ${scaleByWidth(15)}px`,
+      }}
+    >
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex' }}>
+        <button
+          type="button"
+          onClick={onTap}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: `${scaleByHeight(8)}px 0`,
+            font: 'inherit',
+            textAlign: 'left',
+            cursor: 'pointer',
+          }}
+        >
+          <Text15View text={title} color={TEXT_PRIMARY} />
+        </button>
+      </div>
+      <img
+        src={assetUrl(ARROW_RIGHT_IMAGE)}
+        alt=""
+        style={{
+          width: scaleByWidth(16),
+          height: scaleByWidth(16),
+          objectFit: 'contain',
+          marginLeft: scaleByWidth(6),
+          flexShrink: 0,
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { pushPageDetached } from '../app/navigation';
+import { PlaceholderPage } from '../app/PlaceholderPage';
+import { AboutPage } from './AboutPage';
+import { FeedbackPage } from './FeedbackPage';
+import { GuideVideoListPage } from './GuideVideoListPage';
+
+// The pages of other subsystems that the mine tab and the settings hub open. Those not in
+// the app yet open a titled placeholder; each opener becomes one line when its page lands.
+
+/** "我的设备": the device page, or the pairing prompt when no all-in-one device is bound. */
+export function openMyDevice(): void {
+  void pushPageDetached(<PlaceholderPage title="我的设备" />);
+}
+
+/** "指导视频": the list of guide videos. */
+export function openGuideVideoList(): void {
+  void pushPageDetached(<GuideVideoListPage />);
+}
+
+/** "意见反馈": feedback with photos. */
+export function openFeedback(): void {
+  void pushPageDetached(<FeedbackPage />);
+}
+
+/** "睡眠方案": the sleep plan editor. */
+export function openSleepPlanEditor(): void {
+  void pushPageDetached(<PlaceholderPage title="睡眠方案" />);
+}
+
+/** "冥想方案": the meditation settings. */
+export function openMeditationSettings(): void {
+  void pushPageDetached(<PlaceholderPage title="冥想方案" />);
+}
+
+/** "消息推送设置": the notification switches and reminders. */
+export function openNotificationSettings(): void {
+  void pushPageDetached(<PlaceholderPage title="消息推送设置" />);
+}
+
+/** "关于澄夜眠舟": the about page with the version check. */
+export function openAbout(): void {
+  void pushPageDetached(<AboutPage />);
+}
+
+/** The professional EEG display settings, for a member whose brain patch allows them. */
+export function openProfessionalSettings(): void {
+  void pushPageDetached(<PlaceholderPage title="专业用户高级设置" />);
+}
