@@ -65,7 +65,12 @@ export function buildReportTabContent(state: ReportTabPageState, views: ReportTa
   if (state.reportKind === 0 && state.sleepReportId !== 0) {
     const id = String(state.sleepReportId);
     return (
-      <div key={`sleep:${id}`} style={{ position: 'absolute', inset: 0 }}>
+      <div
+        key={`sleep:${id}`}
+        data-report-view="sleep"
+        data-report-id={id}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         {views.sleepReport(id)}
       </div>
     );
@@ -73,7 +78,12 @@ export function buildReportTabContent(state: ReportTabPageState, views: ReportTa
   if (state.reportKind === 1 && state.meditationReportId !== 0) {
     const id = String(state.meditationReportId);
     return (
-      <div key={`meditation:${id}`} style={{ position: 'absolute', inset: 0 }}>
+      <div
+        key={`meditation:${id}`}
+        data-report-view="meditation"
+        data-report-id={id}
+        style={{ position: 'absolute', inset: 0 }}
+      >
         {views.meditationReport(id, state.meditationDateText)}
       </div>
     );

@@ -25,6 +25,7 @@ function KindChip({
       type="button"
       role="tab"
       aria-selected={selected}
+      data-kind-chip={label}
       onClick={onTap}
       style={{
         display: 'flex',

@@ -1,11 +1,23 @@
-import { attempt, fetchMeditationRecordList, fetchSleepReportList } from '../api';
-import { pushPageDetached } from '../app/navigation';
+import { LoginPage } from '../account/LoginPage';
+import { WelcomeQuestionnairePage } from '../account/WelcomeQuestionnairePage';
+import {
+  attempt,
+  fetchMeditationRecordList,
+  fetchMemberIndex,
+  fetchSleepReportList,
+  isSessionValid,
+} from '../api';
+import { isPrivacyAgreed } from '../app/globals';
+import { pushPage, pushPageClearingStack, pushPageDetached } from '../app/navigation';
+import { PrivacyGatePage } from '../app/PrivacyGatePage';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
 import { showToast } from '../core/handles';
 import type { Subscription } from '../core/valueStream';
 import type { MeditationRecord, ReportListItem } from '../models';
+import { whenPreferencesLoaded } from '../platform/preferences';
+import { isAndroid } from '../platform/transport';
 import { PageState } from '../ui/pageState';
 import { formatReportDate } from './formatReportDate';
 import { RecordListPage } from './RecordListPage';
@@ -23,6 +35,8 @@ import {
   tabKindOfEventKind,
 } from './reportTabRules';
 
+/** The launch checks run this long after the tab's state is created. */
+export const LAUNCH_CHECK_DELAY_MS = 500;
 /** A selection event shows the loading image this long before it selects. */
 export const SELECT_EVENT_DELAY_MS = 500;
 /** An arrow tap shows the loading image this long before it moves. */
@@ -54,6 +68,7 @@ export class ReportTabPageState extends PageState {
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
   readonly #gate = new ArrowTapGate();
   #subscription: Subscription | undefined;
+  #cancelStoreWait: (() => void) | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {
     super();
@@ -62,14 +77,48 @@ export class ReportTabPageState extends PageState {
   override start(): void {
     super.start();
     this.#subscription = appEventBus().on(ReportSelectEvent, (event) => this.handleReportSelectEvent(event));
+    // The checks read stored values, so they wait for the store as well as for the delay.
+    this.#after(LAUNCH_CHECK_DELAY_MS, () => {
+      this.#cancelStoreWait = whenPreferencesLoaded(() => this.checkSignInAndLoadReports());
+    });
   }
 
   override dispose(): void {
     this.#subscription?.cancel();
     this.#subscription = undefined;
+    this.#cancelStoreWait?.();
+    this.#cancelStoreWait = undefined;
     for (const t of this.#timers) clearTimeout(t);
     this.#timers.clear();
     super.dispose();
+  }
+
+  /**
+   * The launch checks: on Android, without accepted privacy terms, the gate replaces
+   * everything; a member without a valid session is sent to the login page, one who never
+   * answered the first-use questions (no birthday) to them; anyone else gets the newest reports.
+   */
+  checkSignInAndLoadReports(): void {
+    if (isAndroid() && isPrivacyAgreed() !== true) {
+      void pushPageClearingStack(<PrivacyGatePage />);
+      return;
+    }
+    if (isSessionValid()) void this.#checkSignedInMember();
+    else void pushPageClearingStack(<LoginPage />);
+  }
+
+  async #checkSignedInMember(): Promise<void> {
+    // on a failure the tab stays empty
+    const index = await attempt(fetchMemberIndex, '请求个人中心失败 ');
+    const member = index?.data;
+    if (!this.mounted || !member) return;
+    if (!member.memberBirthday) {
+      void pushPage(<WelcomeQuestionnairePage />);
+      return;
+    }
+    // both at once, each on its own
+    void this.loadSleepReportsForTab();
+    void this.loadMeditationReportsForTab();
   }
 
   get showLoadingImage(): boolean {
