@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoginPage } from './account/LoginPage';
 import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
@@ -39,12 +40,19 @@ async function installHost(): Promise<void> {
   }
 }
 
+const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
+
 // Browser tests open the feedback, about and guide pages by name, whatever menu leads there.
 function openTestRoutes(): void {
   defineRoutes({
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
     '/test/guideVideos': () => <GuideVideoListPage />,
+    '/test/shareBench': () => (
+      <Suspense fallback={null}>
+        <ShareBenchPage />
+      </Suspense>
+    ),
   });
   (window as Window & { openTestRoute?: (name: string) => void }).openTestRoute = (name) =>
     void openNamedRoute(name);
