@@ -11,11 +11,14 @@ import {
   defineRoutes,
   ROUTE_LOGIN,
   ROUTE_MEDITATION_RECORD_LIST,
+  ROUTE_MY_DEVICE_PAGE,
   ROUTE_NIGHT_RECORD_LIST,
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
 import { deviceBridge } from './device/deviceBridge';
+import { NO_DEVICE_OPTIONS } from './device/deviceOpenOptions';
+import { MyDevicePage } from './device/MyDevicePage';
 import { AboutPage } from './mine/AboutPage';
 import { FeedbackPage } from './mine/FeedbackPage';
 import { GuideVideoListPage } from './mine/GuideVideoListPage';
@@ -64,6 +67,7 @@ function composeApp(): void {
     ...defaultRoutes(),
     [ROUTE_LOGIN]: () => <LoginPage />,
     [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
+    [ROUTE_MY_DEVICE_PAGE]: () => <MyDevicePage {...NO_DEVICE_OPTIONS} openedForUpgrade />,
     [ROUTE_NIGHT_RECORD_LIST]: () => (
       <RecordListPage pageTitle="睡眠记录" recordKind={0} onRecordSelected={() => {}} />
     ),
