@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { usePageState, useRedrawOn } from '../ui/pageState';
 import { PAGE_BACKGROUND, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { EmptyReportState } from './EmptyReportState';
 import { buildMonthHeaderRow, RecordCard } from './RecordCard';
 import { type RecordKind, RecordListPageState, type RecordSelected } from './recordListPageState';
 import { isMonthRow } from './recordRows';
@@ -24,31 +24,6 @@ function rowKey(row: object): number {
   return key;
 }
 
-function EmptyRecords({ kind }: { kind: RecordKind }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={assetUrl('images/report/empty_report.png')}
-        alt=""
-        style={{ width: scaleByWidth(72), height: scaleByWidth(76), objectFit: 'contain' }}
-      />
-      <div style={{ height: scaleByHeight(6) }} />
-      <div style={{ color: argb(TEXT_SECONDARY), fontSize: scaleFont(14) }}>
-        {kind === 0 ? '无睡眠记录' : '无冥想记录'}
-      </div>
-    </div>
-  );
-}
-
 /** The member's night records or meditations, newest first, under month headings. */
 export function RecordListPage({
   pageTitle,
@@ -65,7 +40,17 @@ export function RecordListPage({
   const rows = state.rows;
 
   let body: ReactNode = null;
-  if (rows && rows.length === 0) body = <EmptyRecords kind={recordKind} />;
+  if (rows && rows.length === 0)
+    body = (
+      <EmptyReportState
+        text={recordKind === 0 ? '无睡眠记录' : '无冥想记录'}
+        imageWidth={72}
+        imageHeight={76}
+        gap={6}
+        fontSize={14}
+        color={TEXT_SECONDARY}
+      />
+    );
   else if (rows)
     body = (
       <div

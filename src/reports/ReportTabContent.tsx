@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { LINE, PAGE_BACKGROUND, TEXT_BODY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { EmptyReportState } from './EmptyReportState';
 import type { ReportTabPageState } from './reportTabPageState';
 
 /** The report views the tab shows; a new id always gets a new view. */
@@ -37,29 +38,6 @@ function LoadingImage(): ReactNode {
   );
 }
 
-function EmptyReport({ text }: { text: string }): ReactNode {
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img
-        src={assetUrl('images/report/empty_report.png')}
-        alt=""
-        style={{ width: scaleByWidth(144), height: scaleByWidth(152), objectFit: 'contain' }}
-      />
-      <div style={{ height: scaleByHeight(20) }} />
-      <div style={{ color: argb(TEXT_BODY), fontSize: scaleFont(11) }}>{text}</div>
-    </div>
-  );
-}
-
 /** What the kind shown has to show: its report view, or the empty state. */
 export function buildReportTabContent(state: ReportTabPageState, views: ReportTabViews): ReactNode {
   if (state.reportKind === 0 && state.sleepReportId !== 0) {
@@ -88,7 +66,16 @@ export function buildReportTabContent(state: ReportTabPageState, views: ReportTa
       </div>
     );
   }
-  return <EmptyReport text={state.reportKind === 0 ? '今日还没有睡眠数据' : '今日还没有冥想数据'} />;
+  return (
+    <EmptyReportState
+      text={state.reportKind === 0 ? '今日还没有睡眠数据' : '今日还没有冥想数据'}
+      imageWidth={144}
+      imageHeight={152}
+      gap={20}
+      fontSize={11}
+      color={TEXT_BODY}
+    />
+  );
 }
 
 /** The area under the top bar: the loading image, or a line and the content. */
