@@ -62,8 +62,8 @@ export function setMemberReports(body: Body): string | undefined {
     if (other && other.memberId !== member.id) return `id ${id} belongs to another member`;
   }
   if (kind === 'sleep') {
-    for (const [id, r] of w.sleepReports)
-      if (r.memberId === member.id && r.sleepType === 'NIGHT') w.sleepReports.delete(id);
+    // what the list shows goes; reports answered by id only stay
+    for (const r of w.sleepReportsOf(member.id, 'NIGHT')) w.sleepReports.delete(r.id);
     for (const r of records as Record<string, unknown>[]) {
       const row: SleepReportMeta = {
         id: r.id as number,
@@ -78,7 +78,7 @@ export function setMemberReports(body: Body): string | undefined {
       w.sleepReports.set(row.id, row);
     }
   } else {
-    for (const [id, r] of w.meditations) if (r.memberId === member.id) w.meditations.delete(id);
+    for (const r of w.meditationsOf(member.id)) w.meditations.delete(r.id);
     for (const r of records as Record<string, unknown>[]) {
       const durationSec = r.durationSec as number;
       const courseItemId = nearestCourseItem(durationSec);
