@@ -23,8 +23,7 @@ function KindChip({
   return (
     <button
       type="button"
-      role="tab"
-      aria-selected={selected}
+      aria-pressed={selected}
       data-kind-chip={label}
       onClick={onTap}
       style={{
@@ -119,7 +118,7 @@ export function ReportTabTopBar({ state }: { state: ReportTabPageState }): React
         justifyContent: 'flex-end',
       }}
     >
-      <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: scaleByWidth(20) }}>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: scaleByWidth(20) }}>
         {CHIPS.map((chip) => (
           <KindChip
             key={chip.kind}
