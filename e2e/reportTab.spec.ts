@@ -145,8 +145,10 @@ test.describe('report tab', () => {
     await expect(list.locator('[data-month-header="3"]')).toBeVisible();
 
     await standin.clearJournal();
-    await list.locator(`[data-record-id="${SLEEP_REPORTS.incomplete.id}"]`).click();
+    // a double tap closes the list once and leaves the tabs beneath it
+    await list.locator(`[data-record-id="${SLEEP_REPORTS.incomplete.id}"]`).dblclick();
     await expect(list).toHaveCount(0);
+    await expect(page.locator('[data-route-id]')).toHaveCount(1);
     await expect(loadingImage(page)).toBeVisible();
     await page.clock.runFor(499);
     await expect(loadingImage(page)).toBeVisible();

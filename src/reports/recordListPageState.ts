@@ -41,6 +41,7 @@ export class RecordListPageState extends PageState {
   readonly meditationHolder = new MeditationRecordListResponse();
   sleepRows: ReportListItem[] = [];
   #requesting = false;
+  #recordChosen = false;
 
   constructor(
     readonly recordKind: RecordKind,
@@ -100,6 +101,9 @@ export class RecordListPageState extends PageState {
 
   /** A tap on a record: the list closes, then hands the record on. */
   async selectRecord(row: ReportListItem | MeditationRecord): Promise<void> {
+    // a second tap before the list is gone would close the page beneath it
+    if (this.#recordChosen) return;
+    this.#recordChosen = true;
     await popPage();
     this.onRecordSelected(this.recordKind, row.index ?? 0, row.id ?? 0);
   }
