@@ -43,10 +43,9 @@ async function installHost(): Promise<void> {
   }
 }
 
-const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
-
 // Browser tests open the feedback, about and guide pages by name, whatever menu leads there.
 function openTestRoutes(): void {
+  const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
   defineRoutes({
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
