@@ -4,6 +4,8 @@ import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
+import { type SimPlayerView, simAudioOf } from './audioAnswers';
+import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { type SimDevice, simDeviceOf } from './simDevice';
@@ -36,12 +38,18 @@ export interface SimHostSurface {
   };
   /** Pictures saved into the photo gallery, oldest first; kept until the page reloads. */
   readonly gallery: SavedPicture[];
+  audio: {
+    players(): SimPlayerView[];
+    end(id: number): void;
+    interrupt(): void;
+    endInterruption(): void;
+  };
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
   };
   files: {
-    list(): Promise<{ path: string; size: number }[]>;
+    list(): Promise<StoredFile[]>;
     put(path: string, size: number): Promise<void>;
     remove(path: string): Promise<void>;
     clear(): Promise<void>;
@@ -96,11 +104,17 @@ function surfaceOf(host: SimHost): SimHostSurface {
     get gallery() {
       return galleryOf(host);
     },
+    audio: {
+      players: () => simAudioOf(host).views(),
+      end: (id) => simAudioOf(host).end(id),
+      interrupt: () => simAudioOf(host).interrupt(),
+      endInterruption: () => simAudioOf(host).endInterruption(),
+    },
     picker: {
       next: (images) => queuePick(host, images),
     },
     files: {
-      list: () => host.files.list(),
+      list: () => host.files.all(),
       put: (path, size) => host.files.put(path, size),
       remove: (path) => host.files.remove(path),
       clear: () => host.files.clear(),
