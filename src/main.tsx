@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoginPage } from './account/LoginPage';
 import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
@@ -47,12 +48,18 @@ async function installHost(): Promise<void> {
 // Browser tests open pages that a menu pushes by name, whatever menu leads there; the names
 // exist only beside the simulated host.
 function openTestRoutes(): void {
+  const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
   defineRoutes({
     '/test/sleepPlan': () => <SleepPlanEditPage />,
     '/test/meditationSettings': () => <MeditationSettingsPage />,
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
     '/test/guideVideos': () => <GuideVideoListPage />,
+    '/test/shareBench': () => (
+      <Suspense fallback={null}>
+        <ShareBenchPage />
+      </Suspense>
+    ),
   });
   (window as Window & { openTestRoute?: (name: string) => void }).openTestRoute = (name) =>
     void openNamedRoute(name);
@@ -65,9 +72,11 @@ function composeApp(): void {
     [ROUTE_LOGIN]: () => <LoginPage />,
     [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
     [ROUTE_MY_DEVICE_PAGE]: () => <MyDevicePage {...NO_DEVICE_OPTIONS} openedForUpgrade />,
-    [ROUTE_NIGHT_RECORD_LIST]: () => <RecordListPage title="睡眠记录" kind={0} onRecordSelected={() => {}} />,
+    [ROUTE_NIGHT_RECORD_LIST]: () => (
+      <RecordListPage pageTitle="睡眠记录" recordKind={0} onRecordSelected={() => {}} />
+    ),
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
-      <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
+      <RecordListPage pageTitle="冥想记录" recordKind={2} onRecordSelected={() => {}} />
     ),
   });
   defineMainTabs({
