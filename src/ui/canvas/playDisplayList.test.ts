@@ -53,6 +53,7 @@ describe('playDisplayList', () => {
     expect(sets).toEqual([
       'textBaseline=alphabetic',
       'textAlign=left',
+      'miterLimit=4',
       'fillStyle=rgb(255, 0, 0)',
       'strokeStyle=rgb(0, 255, 0)',
       'lineWidth=3',
@@ -74,7 +75,7 @@ describe('playDisplayList', () => {
   it('rounded rectangles are traced with arcTo, the radius kept within half the shorter side', () => {
     const { ctx, log } = recordingContext(100, 100);
     playDisplayList(ctx, [new PathBuilder().roundRect(10, 20, 30, 4, 5).item(fill(0xff000000))!], 1);
-    expect(log.filter((l) => /^(moveTo|arcTo|roundRect|closePath)/.test(l))).toEqual([
+    expect(log.filter((l) => /^(moveTo|arcTo|roundRect|rect|closePath)/.test(l))).toEqual([
       'moveTo(12,20)',
       'arcTo(40,20,40,24,2)',
       'arcTo(40,24,10,24,2)',
@@ -157,6 +158,18 @@ describe('playDisplayList', () => {
       'fillText(ab,0,8)',
       'fillText(abc,0,8)',
       'fillText(d,20,18)',
+    ]);
+  });
+
+  it('a curve whose control point sits on one of its ends is traced as the line it is', () => {
+    const { ctx, log } = recordingContext(100, 100);
+    const path = new PathBuilder().moveTo(0, 0).quadTo(0, 0, 5, 5).quadTo(9, 5, 9, 5).quadTo(12, 0, 14, 5);
+    playDisplayList(ctx, [path.item(stroke(0xff000000, 3, 'round'))!], 1);
+    expect(log.filter((l) => /^(moveTo|lineTo|quadraticCurveTo)/.test(l))).toEqual([
+      'moveTo(0,0)',
+      'lineTo(5,5)',
+      'lineTo(9,5)',
+      'quadraticCurveTo(12,0,14,5)',
     ]);
   });
 });

@@ -111,23 +111,41 @@ export function snapHairlines(
   return out;
 }
 
-function tracePath(ctx: CanvasRenderingContext2D, s: readonly number[]): void {
+/** Adds a path's segments to the context's current path. */
+export function tracePath(ctx: CanvasRenderingContext2D, s: readonly number[]): void {
   let i = 0;
   const n = s.length;
+  // The current point, to see a curve that is a straight line.
+  let px = Number.NaN;
+  let py = Number.NaN;
   while (i < n) {
     switch (s[i]) {
       case Op.move:
-        ctx.moveTo(s[i + 1] as number, s[i + 2] as number);
+        px = s[i + 1] as number;
+        py = s[i + 2] as number;
+        ctx.moveTo(px, py);
         i += 3;
         break;
       case Op.line:
-        ctx.lineTo(s[i + 1] as number, s[i + 2] as number);
+        px = s[i + 1] as number;
+        py = s[i + 2] as number;
+        ctx.lineTo(px, py);
         i += 3;
         break;
-      case Op.quad:
-        ctx.quadraticCurveTo(s[i + 1] as number, s[i + 2] as number, s[i + 3] as number, s[i + 4] as number);
+      case Op.quad: {
+        const cx = s[i + 1] as number;
+        const cy = s[i + 2] as number;
+        const x = s[i + 3] as number;
+        const y = s[i + 4] as number;
+        // A control point on either end makes the curve the straight line between them; a
+        // line is the same shape and far cheaper to stroke.
+        if ((cx === x && cy === y) || (cx === px && cy === py)) ctx.lineTo(x, y);
+        else ctx.quadraticCurveTo(cx, cy, x, y);
+        px = x;
+        py = y;
         i += 5;
         break;
+      }
       case Op.cubic:
         ctx.bezierCurveTo(
           s[i + 1] as number,
@@ -137,10 +155,13 @@ function tracePath(ctx: CanvasRenderingContext2D, s: readonly number[]): void {
           s[i + 5] as number,
           s[i + 6] as number,
         );
+        px = s[i + 5] as number;
+        py = s[i + 6] as number;
         i += 7;
         break;
       case Op.arc:
       case Op.slice: {
+        px = py = Number.NaN;
         const cx = s[i + 1] as number;
         const cy = s[i + 2] as number;
         const r = s[i + 3] as number;
@@ -159,6 +180,7 @@ function tracePath(ctx: CanvasRenderingContext2D, s: readonly number[]): void {
         break;
       }
       case Op.roundRect: {
+        px = py = Number.NaN;
         const x = s[i + 1] as number;
         const y = s[i + 2] as number;
         const w = s[i + 3] as number;
@@ -180,6 +202,7 @@ function tracePath(ctx: CanvasRenderingContext2D, s: readonly number[]): void {
         break;
       }
       case Op.circle: {
+        px = py = Number.NaN;
         const cx = s[i + 1] as number;
         const cy = s[i + 2] as number;
         const r = s[i + 3] as number;
@@ -191,6 +214,7 @@ function tracePath(ctx: CanvasRenderingContext2D, s: readonly number[]): void {
         break;
       }
       case Op.close:
+        px = py = Number.NaN;
         ctx.closePath();
         i += 1;
         break;
@@ -303,6 +327,8 @@ export function playDisplayList(ctx: CanvasRenderingContext2D, list: DisplayList
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.textBaseline = 'alphabetic';
   ctx.textAlign = 'left';
+  // The usual toolkits cut a miter join off at 4 stroke widths; the canvas default is 10.
+  ctx.miterLimit = 4;
   const state: State = { fill: undefined, stroke: undefined, width: -1, cap: '', join: '', font: '' };
   const deviceWidth = ctx.canvas.width;
   const deviceHeight = ctx.canvas.height;
