@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { WelcomeQuestionnairePage } from './account/accountPages';
 import { LoginPage } from './account/LoginPage';
-import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
 import { AppRoot } from './app/AppRoot';
 import { defaultRoutes } from './app/appRoutes';
+import { pageArea } from './app/lazyPage';
 import { defineMainTabs } from './app/mainTabs';
 import { openNamedRoute } from './app/navigation';
 import {
@@ -18,17 +18,13 @@ import {
 import { main } from './app/startup';
 import { deviceBridge } from './device/deviceBridge';
 import { NO_DEVICE_OPTIONS } from './device/deviceOpenOptions';
-import { MyDevicePage } from './device/MyDevicePage';
-import { AboutPage } from './mine/AboutPage';
-import { FeedbackPage } from './mine/FeedbackPage';
-import { GuideVideoListPage } from './mine/GuideVideoListPage';
-import { MineTab } from './mine/MineTab';
+import { MyDevicePage } from './device/devicePages';
+import { AboutPage, FeedbackPage, GuideVideoListPage, MineTab } from './mine/minePages';
 import { onPushInitResult } from './mine/pushStartup';
-import { MeditationSettingsPage } from './plans/MeditationSettingsPage';
-import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
+import { MeditationSettingsPage, SleepPlanEditPage } from './plans/planPages';
 import { installHostTransport } from './platform/transport';
-import { RecordListPage } from './reports/RecordListPage';
 import { ReportTabPage } from './reports/ReportTabPage';
+import { RecordListPage } from './reports/reportPages';
 import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
@@ -48,18 +44,16 @@ async function installHost(): Promise<void> {
 // Browser tests open pages that a menu pushes by name, whatever menu leads there; the names
 // exist only beside the simulated host.
 function openTestRoutes(): void {
-  const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
+  const ShareBenchPage = pageArea('shareBench').page(() =>
+    import('../sim/shareBench/ShareBenchPage').then((m) => m.default),
+  );
   defineRoutes({
     '/test/sleepPlan': () => <SleepPlanEditPage />,
     '/test/meditationSettings': () => <MeditationSettingsPage />,
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
     '/test/guideVideos': () => <GuideVideoListPage />,
-    '/test/shareBench': () => (
-      <Suspense fallback={null}>
-        <ShareBenchPage />
-      </Suspense>
-    ),
+    '/test/shareBench': () => <ShareBenchPage />,
   });
   (window as Window & { openTestRoute?: (name: string) => void }).openTestRoute = (name) =>
     void openNamedRoute(name);

@@ -1,7 +1,7 @@
 import { pushPageDetached } from '../app/navigation';
+import { InAppWebPage } from '../app/inAppWebPages';
 import { buildSettings } from '../core/buildSettings';
 import { argb } from '../ui/color';
-import { InAppWebPage } from '../ui/InAppWebPage';
 import { ACCENT, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { loginImage } from './loginImages';

@@ -22,7 +22,6 @@ import {
   toastServerMessage,
 } from './endpointSupport';
 import type { HttpResponse } from './httpClient';
-import { passwordDigest } from './md5';
 
 /** Every login answers a `LoginResponse`; the caller decides by its "code". */
 async function login(
@@ -47,7 +46,13 @@ async function login(
   );
 }
 
-export function loginByPassword(client: ApiClient, password: string, mobile: string): Promise<LoginResponse> {
+export async function loginByPassword(
+  client: ApiClient,
+  password: string,
+  mobile: string,
+): Promise<LoginResponse> {
+  // MD5 is needed for nothing else, so its code comes with the first password sent
+  const { passwordDigest } = await import('./md5');
   return login(
     client,
     '/api/member/login',

@@ -67,7 +67,6 @@ import {
   notifyAioUnbind,
   notifyAioUpgradeApp,
   notifyAioUpgradePatch,
-  passwordDigest,
   registerMember,
   resetPassword,
   saveMeditationCourseConfig,
@@ -81,6 +80,7 @@ import {
   updateDevice,
   verifySmsCode,
 } from '.';
+import { passwordDigest } from './md5';
 import { saveSession, writeMemberId } from './session';
 import { ApiHarness } from './testHarness';
 

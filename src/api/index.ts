@@ -23,7 +23,6 @@ export {
   type HttpResponse,
   type QueryMap,
 } from './httpClient';
-export { md5Hex, passwordDigest } from './md5';
 export * from './planEndpoints';
 export * from './reportEndpoints';
 export * from './serviceEndpoints';

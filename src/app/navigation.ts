@@ -1,6 +1,7 @@
 import { createContext, type ReactElement, useContext, useEffect, useRef } from 'react';
 import { appLog } from '../core/appLog';
 import type { PageBackHandler } from '../platform/backButton';
+import { pageCodeLoading } from './lazyPage';
 import { routeBuilder } from './routes';
 
 /**
@@ -113,6 +114,7 @@ export function subscribeToRouteObserver(aware: RouteAware, route: PageRoute): v
 /** The navigator itself: an ordered list of routes, the last one on top. */
 export class AppNavigator {
   #routes: readonly PageRoute[] = [];
+  #waitingPush: Promise<void> | undefined;
   readonly #listeners = new Set<() => void>();
 
   get routes(): readonly PageRoute[] {
@@ -129,6 +131,40 @@ export class AppNavigator {
 
   /** Pushes a page; resolves with the value its route is popped with. */
   push(element: ReactElement, kind: RouteKind = 'page', name?: string): Promise<unknown> {
+    return this.whenPageLoaded(element, () => this.pushLoaded(element, kind, name));
+  }
+
+  /** Pushes a page and removes every route beneath it. */
+  pushAndRemoveAll(element: ReactElement, name?: string): Promise<unknown> {
+    return this.whenPageLoaded(element, () => this.pushLoadedAndRemoveAll(element, name));
+  }
+
+  /**
+   * Runs `open` at once when the page's code is in and no earlier push is waiting for its
+   * own; otherwise after them, so pages stack in the order they were opened. A page whose
+   * code cannot be loaded is not opened (its load logged the failure); the promise then
+   * resolves without a value.
+   */
+  whenPageLoaded(page: ReactElement, open: () => Promise<unknown>): Promise<unknown> {
+    const loading = pageCodeLoading(page);
+    const earlier = this.#waitingPush;
+    if (!loading && !earlier) return open();
+    let popped: Promise<unknown> = Promise.resolve(undefined);
+    const pushed = Promise.all([earlier, loading]).then(
+      () => {
+        popped = open();
+      },
+      () => {},
+    );
+    this.#waitingPush = pushed;
+    void pushed.then(() => {
+      if (this.#waitingPush === pushed) this.#waitingPush = undefined;
+    });
+    return pushed.then(() => popped);
+  }
+
+  /** `push` for a page that can be drawn now. */
+  pushLoaded(element: ReactElement, kind: RouteKind = 'page', name?: string): Promise<unknown> {
     const previous = this.topRoute();
     const route = new PageRoute(element, kind, name, previous !== undefined);
     this.#set([...this.#routes, route]);
@@ -136,10 +172,10 @@ export class AppNavigator {
     return route.popped;
   }
 
-  /** Pushes a page and removes every route beneath it. */
-  pushAndRemoveAll(element: ReactElement, name?: string): Promise<unknown> {
+  /** `pushAndRemoveAll` for a page that can be drawn now. */
+  pushLoadedAndRemoveAll(element: ReactElement, name?: string): Promise<unknown> {
     const below = this.#routes;
-    const popped = this.push(element, 'page', name);
+    const popped = this.pushLoaded(element, 'page', name);
     const top = this.topRoute()!;
     this.#set([top]);
     for (const r of below) r.complete(undefined);
@@ -199,6 +235,7 @@ export class AppNavigator {
 
   /** Test hook: drops every route (their promises resolve without a value). */
   reset(): void {
+    this.#waitingPush = undefined;
     const old = this.#routes;
     this.#set([]);
     for (const r of old) r.complete(undefined);
@@ -243,21 +280,27 @@ function recordInPageStack(page: ReactElement): void {
 
 /** Pushes a page; resolves with the value it is popped with. */
 export function pushPage(page: ReactElement): Promise<unknown> {
-  recordInPageStack(page);
-  return nav.push(page, 'page');
+  return nav.whenPageLoaded(page, () => {
+    recordInPageStack(page);
+    return nav.pushLoaded(page, 'page');
+  });
 }
 
 /** Pushes a page without waiting for it to close; resolves at once. */
 export function pushPageDetached(page: ReactElement): Promise<void> {
-  recordInPageStack(page);
-  void nav.push(page, 'detached');
+  void nav.whenPageLoaded(page, () => {
+    recordInPageStack(page);
+    return nav.pushLoaded(page, 'detached');
+  });
   return Promise.resolve();
 }
 
 /** Empties `pageStack` and makes the page the only route; resolves when it is popped. */
 export function pushPageClearingStack(page: ReactElement): Promise<unknown> {
-  pageStack.length = 0;
-  return nav.pushAndRemoveAll(page);
+  return nav.whenPageLoaded(page, () => {
+    pageStack.length = 0;
+    return nav.pushLoadedAndRemoveAll(page);
+  });
 }
 
 /** Removes the last `pageStack` entry (when there is one) and pops the top route, without a value. */

@@ -3,8 +3,7 @@ import { AIO_DEVICE_TYPE, attempt, fetchDeviceByType } from '../api';
 import { pushPageDetached } from '../app/navigation';
 import { openPermissionSettings } from './deviceBridge';
 import { NO_DEVICE_OPTIONS } from './deviceOpenOptions';
-import { MyDevicePage } from './MyDevicePage';
-import { PairingIntroPage } from './PairingIntroPage';
+import { MyDevicePage, PairingIntroPage } from './devicePages';
 
 /**
  * The mine tab's device entry: the device page when the member has an all-in-one device

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../sim/host/baseAnswers';
 import '../../sim/host/permissionAnswers';
 import { SimHost } from '../../sim/host/simHost';
@@ -13,7 +13,7 @@ import { MemberIndexResponse } from '../models';
 import { removeAllBackInterceptors } from '../platform/backButton';
 import { prefs, resetPreferencesForTest } from '../platform/preferences';
 import { installHostTransport } from '../platform/transport';
-import { RecordListPage } from '../reports/RecordListPage';
+import { RecordListPage, reportPages } from '../reports/reportPages';
 import { clearOverlaysForTest, OverlayHost } from '../ui/overlay';
 
 const api = vi.hoisted(() => ({ fetchMemberIndex: vi.fn<(...args: unknown[]) => Promise<unknown>>() }));
@@ -67,6 +67,9 @@ async function shownTab(data: Record<string, unknown> = M1_INDEX): Promise<void>
   renderTab();
   await screen.findByText('个人资料');
 }
+
+// the record lists open at once, as they do once the tab has shown a while
+beforeAll(() => reportPages.load());
 
 beforeEach(() => {
   sessionStorage.clear();

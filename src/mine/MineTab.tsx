@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { ProfilePage } from '../account/ProfilePage';
+import { ProfilePage } from '../account/accountPages';
 import { attempt, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
 import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached, useRouteObserver } from '../app/navigation';
@@ -11,7 +11,8 @@ import { type DurationStatistics, type MemberIndex, MemberIndexResponse } from '
 import { checkPermissionStatus, type PermissionName, type PermissionStatus } from '../platform/permissions';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
-import { type RecordKind, RecordListPage } from '../reports/RecordListPage';
+import type { RecordKind } from '../reports/RecordListPage';
+import { RecordListPage } from '../reports/reportPages';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../sim/host/baseAnswers';
 import '../../sim/host/fileAnswers';
 import { SimHost } from '../../sim/host/simHost';
-import { SecuritySettingsPage } from '../account/SecuritySettingsPage';
+import { accountPages, SecuritySettingsPage } from '../account/accountPages';
 import { Navigator } from '../app/Navigator';
 import { pageStack, pushPageDetached, resetNavigationForTest, rootNavigator } from '../app/navigation';
 import { installToastHandle } from '../core/handles';
@@ -63,6 +63,9 @@ async function answerClearCache(label: '取消' | '确定'): Promise<void> {
   expect(screen.getByText('将清除图片等缓存文件')).toBeTruthy();
   fireEvent.click(screen.getByText(label));
 }
+
+// the account pages open at once, as they do once the mine tab has shown a while
+beforeAll(() => accountPages.load());
 
 beforeEach(() => {
   sessionStorage.clear();

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
+import { SecuritySettingsPage } from '../account/accountPages';
 import { LoginPage } from '../account/LoginPage';
-import { SecuritySettingsPage } from '../account/SecuritySettingsPage';
 import { attempt, clearUserToken, fetchDeviceByType, PATCH_DEVICE_TYPE } from '../api';
 import { pushPageClearingStack, pushPageDetached } from '../app/navigation';
 import { appLog } from '../core/appLog';

@@ -1,9 +1,8 @@
 import { pushPageDetached } from '../app/navigation';
 import { PlaceholderPage } from '../app/PlaceholderPage';
+import { ProfessionalSettingsPage } from '../device/devicePages';
 import { openMyDevice as openDevicePage } from '../device/openMyDevice';
-import { ProfessionalSettingsPage } from '../device/ProfessionalSettingsPage';
-import { MeditationSettingsPage } from '../plans/MeditationSettingsPage';
-import { SleepPlanEditPage } from '../plans/SleepPlanEditPage';
+import { MeditationSettingsPage, SleepPlanEditPage } from '../plans/planPages';
 import { AboutPage } from './AboutPage';
 import { FeedbackPage } from './FeedbackPage';
 import { GuideVideoListPage } from './GuideVideoListPage';

@@ -1,5 +1,5 @@
+import { WelcomeQuestionnairePage } from '../account/accountPages';
 import { LoginPage } from '../account/LoginPage';
-import { WelcomeQuestionnairePage } from '../account/WelcomeQuestionnairePage';
 import {
   attempt,
   fetchMeditationRecordList,
@@ -20,7 +20,7 @@ import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
 import { PageState } from '../ui/pageState';
 import { formatReportDate } from './formatReportDate';
-import { RecordListPage } from './RecordListPage';
+import { RecordListPage } from './reportPages';
 import {
   type ArrowDirection,
   ArrowTapGate,

@@ -1,0 +1,10 @@
+import { pageArea } from '../app/lazyPage';
+
+// The pages the login page opens, loaded the first time one of them opens.
+const signIn = pageArea('signIn');
+
+export const RegisterPage = signIn.page(() => import('./RegisterPage').then((m) => m.RegisterPage));
+export const ResetPasswordPage = signIn.page(() =>
+  import('./ResetPasswordPage').then((m) => m.ResetPasswordPage),
+);
+export const SetPasswordPage = signIn.page(() => import('./SetPasswordPage').then((m) => m.SetPasswordPage));

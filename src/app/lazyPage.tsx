@@ -1,0 +1,123 @@
+import {
+  type ComponentProps,
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useReducer,
+} from 'react';
+import { appLog } from '../core/appLog';
+
+/** Any page component; its props are whatever it declares. */
+// biome-ignore lint/suspicious/noExplicitAny: a page may take any props; the handle keeps its exact type
+type PageComponent = (props: any) => ReactNode;
+
+/**
+ * Stands for a page whose code is loaded on first use: render it as the page itself
+ * (`<FeedbackPage />`). The navigator pushes it once its code is in; drawn in place (a tab),
+ * it draws nothing until then.
+ */
+export type LazyPage<C extends PageComponent> = ((props: ComponentProps<C>) => ReactNode) & {
+  readonly area: PageArea;
+};
+
+interface Slot {
+  load: () => Promise<PageComponent>;
+  component?: PageComponent;
+}
+
+const handles = new WeakMap<object, { area: PageArea; slot: Slot }>();
+const areas: PageArea[] = [];
+
+/**
+ * Pages that come in one chunk (the build groups a folder's lazily loaded modules). Loading
+ * any of them loads them all, so moving between pages of one area never waits.
+ */
+export class PageArea {
+  readonly #slots: Slot[] = [];
+  #loading: Promise<void> | undefined;
+
+  constructor(readonly name: string) {
+    areas.push(this);
+  }
+
+  /** One line per page: `export const X = area.page(() => import('./X').then((m) => m.X));` */
+  page<C extends PageComponent>(load: () => Promise<C>): LazyPage<C> {
+    const slot: Slot = { load };
+    this.#slots.push(slot);
+    if (this.#loading) this.#loading = undefined;
+    const area = this;
+    function LazyPageView(props: ComponentProps<C>): ReactNode {
+      const [, redraw] = useReducer((n: number) => n + 1, 0);
+      const component = slot.component;
+      useEffect(() => {
+        if (slot.component) return;
+        let live = true;
+        area.load().then(
+          () => {
+            if (live) redraw();
+          },
+          () => {},
+        );
+        return () => {
+          live = false;
+        };
+      }, []);
+      return component ? createElement(component, props) : null;
+    }
+    const handle = Object.assign(LazyPageView, { area });
+    handles.set(handle, { area, slot });
+    return handle;
+  }
+
+  /** True once every page of the area can be drawn at once. */
+  get ready(): boolean {
+    return this.#slots.every((s) => s.component !== undefined);
+  }
+
+  /** Loads the area's code (once); a failed load is logged and tried again next time. */
+  load(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    if (!this.#loading) {
+      const loading = Promise.all(
+        this.#slots.map(async (slot) => {
+          slot.component ??= await slot.load();
+        }),
+      ).then(
+        () => {},
+        (e: unknown) => {
+          if (this.#loading === loading) this.#loading = undefined;
+          appLog('页面代码加载失败 ', this.name, ' ', e);
+          throw e;
+        },
+      );
+      this.#loading = loading;
+    }
+    return this.#loading;
+  }
+
+  /** Starts loading where it costs nothing to wait for: the pages a shown page may open next. */
+  prefetch(): void {
+    this.load().catch(() => {});
+  }
+}
+
+/** A new area of lazily loaded pages. */
+export function pageArea(name: string): PageArea {
+  return new PageArea(name);
+}
+
+/** Every area created so far. */
+export function pageAreas(): readonly PageArea[] {
+  return areas;
+}
+
+/**
+ * What opening `page` has to wait for: the load of its code, or undefined when it can be
+ * drawn at once (an eagerly loaded page, or a lazy one already in).
+ */
+export function pageCodeLoading(page: ReactElement): Promise<void> | undefined {
+  const entry = handles.get(page.type as object);
+  if (!entry || entry.slot.component) return undefined;
+  return entry.area.load();
+}
