@@ -1,5 +1,5 @@
-import { pushPageDetached } from '../app/navigation';
 import { InAppWebPage } from '../app/inAppWebPages';
+import { pushPageDetached } from '../app/navigation';
 import { buildSettings } from '../core/buildSettings';
 import { argb } from '../ui/color';
 import { ACCENT, TEXT_SECONDARY } from '../ui/palette';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { appTypeText, fetchLatestVersion } from '../api';
 import { attempt } from '../api/attempt';
-import { pushPageDetached, usePageBackHandler } from '../app/navigation';
 import { InAppWebPage } from '../app/inAppWebPages';
+import { pushPageDetached, usePageBackHandler } from '../app/navigation';
 import { appVersionText } from '../core/appGlobals';
 import { appLog } from '../core/appLog';
 import { buildSettings } from '../core/buildSettings';

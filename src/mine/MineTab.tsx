@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { ProfilePage } from '../account/accountPages';
+import { accountPages, ProfilePage } from '../account/accountPages';
 import { attempt, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMobile } from '../api';
 import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached, useRouteObserver } from '../app/navigation';
@@ -7,12 +7,14 @@ import type { PageKey } from '../app/pageKey';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
+import { devicePages } from '../device/devicePages';
 import { type DurationStatistics, type MemberIndex, MemberIndexResponse } from '../models';
+import { planPages } from '../plans/planPages';
 import { checkPermissionStatus, type PermissionName, type PermissionStatus } from '../platform/permissions';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
 import type { RecordKind } from '../reports/RecordListPage';
-import { RecordListPage } from '../reports/reportPages';
+import { RecordListPage, reportPages } from '../reports/reportPages';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
@@ -109,6 +111,8 @@ export class MineTabPageState extends PageState {
     }
     // the session lives in the preference store, which may still be loading at start
     this.#releases.push(whenPreferencesLoaded(() => void this.refreshMemberIndexIfSignedIn()));
+    // the pages the tab opens, so that a tap on an entry opens its page at once
+    for (const area of [accountPages, reportPages, devicePages, planPages]) area.prefetch();
   }
 
   override dispose(): void {

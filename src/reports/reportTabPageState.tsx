@@ -15,6 +15,7 @@ import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
 import { showToast } from '../core/handles';
 import type { Subscription } from '../core/valueStream';
+import { minePages } from '../mine/minePages';
 import type { MeditationRecord, ReportListItem } from '../models';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
@@ -103,8 +104,11 @@ export class ReportTabPageState extends PageState {
       void pushPageClearingStack(<PrivacyGatePage />);
       return;
     }
-    if (isSessionValid()) void this.#checkSignedInMember();
-    else void pushPageClearingStack(<LoginPage />);
+    if (isSessionValid()) {
+      // a signed-in member is likely to visit the mine tab next
+      minePages.prefetch();
+      void this.#checkSignedInMember();
+    } else void pushPageClearingStack(<LoginPage />);
   }
 
   async #checkSignedInMember(): Promise<void> {
