@@ -14,7 +14,6 @@ defineAnswers(SCAN_CHANNEL, {
   eventBluetooth: ack,
   eventEndianWifi: ack,
   eventWifi: ack,
-  eventOpenPushNoti: ack,
   eventClosePushNoti: ack,
   eventJumpAppManagerPush: ack,
 });

@@ -5,6 +5,7 @@ import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { firePushEvent, registeredPushCallbacks, setPushPermission } from './pushAnswers';
 import { SimHost } from './simHost';
 
 export { SimHost } from './simHost';
@@ -33,6 +34,16 @@ export interface SimHostSurface {
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
+  };
+  push: {
+    /** The push callbacks the app registered, by event name, in order. */
+    readonly registered: readonly string[];
+    /** Calls the app's callback for the event; resolves false when the app registered none. */
+    fire(event: string, payload?: unknown): Promise<boolean>;
+    /** `fire('onNotificationOpened', message)`. */
+    open(message: unknown): Promise<boolean>;
+    /** Sets the phone's notification permission and reports it as "eventOpenPushNoti" at once. */
+    setPermission(allowed: boolean): Promise<unknown>;
   };
   files: {
     list(): Promise<{ path: string; size: number }[]>;
@@ -78,6 +89,14 @@ function surfaceOf(host: SimHost): SimHostSurface {
     },
     picker: {
       next: (images) => queuePick(host, images),
+    },
+    push: {
+      get registered() {
+        return [...registeredPushCallbacks(host)];
+      },
+      fire: (event, payload) => firePushEvent(host, event, payload),
+      open: (message) => firePushEvent(host, 'onNotificationOpened', message),
+      setPermission: (allowed) => setPushPermission(host, allowed),
     },
     files: {
       list: () => host.files.list(),

@@ -3,6 +3,7 @@ import { PlaceholderPage } from '../app/PlaceholderPage';
 import { AboutPage } from './AboutPage';
 import { FeedbackPage } from './FeedbackPage';
 import { GuideVideoListPage } from './GuideVideoListPage';
+import { NotificationSettingsPage } from './NotificationSettingsPage';
 
 // The pages of other subsystems that the mine tab and the settings hub open. Those not in
 // the app yet open a titled placeholder; each opener becomes one line when its page lands.
@@ -34,7 +35,7 @@ export function openMeditationSettings(): void {
 
 /** "消息推送设置": the notification switches and reminders. */
 export function openNotificationSettings(): void {
-  void pushPageDetached(<PlaceholderPage title="消息推送设置" />);
+  void pushPageDetached(<NotificationSettingsPage />);
 }
 
 /** "关于澄夜眠舟": the about page with the version check. */
