@@ -10,11 +10,14 @@ import {
   defineRoutes,
   ROUTE_LOGIN,
   ROUTE_MEDITATION_RECORD_LIST,
+  ROUTE_MY_DEVICE_PAGE,
   ROUTE_NIGHT_RECORD_LIST,
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
 import { deviceBridge } from './device/deviceBridge';
+import { NO_DEVICE_OPTIONS } from './device/deviceOpenOptions';
+import { MyDevicePage } from './device/MyDevicePage';
 import { AboutPage } from './mine/AboutPage';
 import { FeedbackPage } from './mine/FeedbackPage';
 import { GuideVideoListPage } from './mine/GuideVideoListPage';
@@ -56,6 +59,7 @@ function composeApp(): void {
     ...defaultRoutes(),
     [ROUTE_LOGIN]: () => <LoginPage />,
     [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
+    [ROUTE_MY_DEVICE_PAGE]: () => <MyDevicePage {...NO_DEVICE_OPTIONS} openedForUpgrade />,
     [ROUTE_NIGHT_RECORD_LIST]: () => <RecordListPage title="睡眠记录" kind={0} onRecordSelected={() => {}} />,
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
       <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />

@@ -3,11 +3,13 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installNavigatorHandle } from '../../src/core/handles';
+import { ProfessionalSettingsPage } from '../../src/device/ProfessionalSettingsPage';
 import {
   backInterceptorNames,
   configureBackDispatch,
   listenForBackButton,
 } from '../../src/platform/backButton';
+import { loadPreferences } from '../../src/platform/preferences';
 import { installHostTransport } from '../../src/platform/transport';
 import { ConfirmChoiceDialog } from '../../src/ui/dialogs/ConfirmChoiceDialog';
 import { ConfirmDialog } from '../../src/ui/dialogs/ConfirmDialog';
@@ -28,7 +30,8 @@ declare global {
   }
 }
 
-type DemoPage = { kind: 'list'; name: string } | { kind: 'web'; title: string; url: string };
+type DemoPage =
+  { kind: 'list'; name: string } | { kind: 'web'; title: string; url: string } | { kind: 'professional' };
 
 // The bench's own page stack: back pops it; at its root the app exits as usual.
 let pages: DemoPage[] = [
@@ -236,6 +239,7 @@ function ListPage({ name }: { name: string }): ReactNode {
       '用户协议',
       () => setPages([...pages, { kind: 'web', title: '用户协议', url: '/web/mz_agreement.html' }]),
     ],
+    ['专业用户高级设置', () => setPages([...pages, { kind: 'professional' }])],
     ['打开新页', () => setPages([...pages, { kind: 'list', name: `第${pages.length + 1}页` }])],
   ];
 
@@ -277,6 +281,12 @@ function Results(): ReactNode {
   );
 }
 
+function demoPageName(page: DemoPage): string {
+  if (page.kind === 'list') return page.name;
+  if (page.kind === 'web') return page.title;
+  return '专业用户高级设置';
+}
+
 function DemoRoot(): ReactNode {
   const stack = usePages();
   const root = useRef<HTMLDivElement>(null);
@@ -295,14 +305,12 @@ function DemoRoot(): ReactNode {
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: a page keeps its place in the stack
           key={i}
-          data-demo-page={page.kind === 'list' ? page.name : page.title}
+          data-demo-page={demoPageName(page)}
           style={{ position: 'absolute', inset: 0, display: i === stack.length - 1 ? 'block' : 'none' }}
         >
-          {page.kind === 'list' ? (
-            <ListPage name={page.name} />
-          ) : (
-            <InAppWebPage title={page.title} url={page.url} />
-          )}
+          {page.kind === 'list' && <ListPage name={page.name} />}
+          {page.kind === 'web' && <InAppWebPage title={page.title} url={page.url} />}
+          {page.kind === 'professional' && <ProfessionalSettingsPage />}
         </div>
       ))}
       <Results />
@@ -312,6 +320,7 @@ function DemoRoot(): ReactNode {
 }
 
 installHostTransport(installSimHost());
+void loadPreferences();
 configureBackDispatch({ topPageHandler: () => undefined, navigatorPop: popDemoPage });
 installNavigatorHandle({
   openNamedClearingStack: () => {},
@@ -322,7 +331,7 @@ listenForBackButton();
 window.dialogDemo = {
   interceptors: () => backInterceptorNames(),
   dialogs: () => overlayEntries().length,
-  pages: () => pages.map((p) => (p.kind === 'list' ? p.name : p.title)),
+  pages: () => pages.map(demoPageName),
 };
 const rootElement = document.getElementById('root');
 if (rootElement) createRoot(rootElement).render(<DemoRoot />);

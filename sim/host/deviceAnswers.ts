@@ -1,24 +1,32 @@
-import { ONE_KEY_LOGIN_CHANNEL, PERMISSION_CHANNEL, SCAN_CHANNEL } from '../../src/platform/channels';
+import {
+  LOCATION_CHANNEL,
+  ONE_KEY_LOGIN_CHANNEL,
+  PERMISSION_CHANNEL,
+  SCAN_CHANNEL,
+} from '../../src/platform/channels';
 import { defineAnswers } from './answers';
+import { simDeviceOf } from './simDevice';
 
 // The native side acknowledges every device command with true; results arrive later as events.
 const ack = () => true;
 
 defineAnswers(SCAN_CHANNEL, {
-  eventBleCentralState: ack,
-  eventScanAIO: ack,
-  eventStopScanAIO: ack,
-  eventConnectAIO: ack,
-  eventDisConnectAIO: ack,
-  eventEndianUser: ack,
-  eventBluetooth: ack,
-  eventEndianWifi: ack,
-  eventWifi: ack,
+  eventBleCentralState: (_a, host) => simDeviceOf(host).bleState(),
+  eventScanAIO: (_a, host) => simDeviceOf(host).startScan(),
+  eventStopScanAIO: (_a, host) => simDeviceOf(host).stopScan(),
+  eventConnectAIO: (args, host) => simDeviceOf(host).connect(args),
+  eventDisConnectAIO: (_a, host) => simDeviceOf(host).disconnect(),
+  eventEndianUser: (args, host) => simDeviceOf(host).userEndian(args),
+  eventBluetooth: (args, host) => simDeviceOf(host).frame(args),
+  eventEndianWifi: (args, host) => simDeviceOf(host).wifiEndian(args),
+  eventWifi: (_a, host) => simDeviceOf(host).currentWifi(),
   eventClosePushNoti: ack,
   eventJumpAppManagerPush: ack,
 });
 
 defineAnswers(PERMISSION_CHANNEL, { eventOpenPermission: ack });
+
+defineAnswers(LOCATION_CHANNEL, { location: ack });
 
 defineAnswers(ONE_KEY_LOGIN_CHANNEL, {
   jumpOneKeyLogin: (_a, host) => {

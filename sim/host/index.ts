@@ -6,6 +6,7 @@ import './fileAnswers';
 import './permissionAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { firePushEvent, registeredPushCallbacks, setPushPermission } from './pushAnswers';
+import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
 
 export { SimHost } from './simHost';
@@ -51,6 +52,14 @@ export interface SimHostSurface {
     remove(path: string): Promise<void>;
     clear(): Promise<void>;
     lock(path: string): void;
+  };
+  device: {
+    readonly frames: SimDevice['frames'];
+    readonly linked: string | null;
+    set: SimDevice['set'];
+    reportScan: SimDevice['reportScan'];
+    sendReply: SimDevice['sendReply'];
+    dropLink: SimDevice['dropLink'];
   };
   /** The host itself, for answers that later features add. */
   readonly host: SimHost;
@@ -105,7 +114,24 @@ function surfaceOf(host: SimHost): SimHostSurface {
       clear: () => host.files.clear(),
       lock: (path) => host.files.lock(path),
     },
+    device: deviceSurfaceOf(host),
     host,
+  };
+}
+
+function deviceSurfaceOf(host: SimHost): SimHostSurface['device'] {
+  const device = () => simDeviceOf(host);
+  return {
+    get frames() {
+      return device().frames;
+    },
+    get linked() {
+      return device().linked;
+    },
+    set: (partial) => device().set(partial),
+    reportScan: (d) => device().reportScan(d),
+    sendReply: (bytes) => device().sendReply(bytes),
+    dropLink: () => device().dropLink(),
   };
 }
 

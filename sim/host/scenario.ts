@@ -1,3 +1,5 @@
+import { M1_AIO } from '../server/fixtures/known';
+
 export interface OneKeyLoginScenario {
   outcome: 'accept' | 'cancel' | 'error';
   token?: string;
@@ -14,6 +16,43 @@ const PERMISSION_STATUSES: readonly string[] = [
   'limited',
 ];
 
+/** A device the simulated scan reports. */
+export interface SimScannedDevice {
+  deviceName: string;
+  mac: string | null;
+  isConnected?: boolean;
+}
+
+/** The simulated all-in-one device and the phone's Bluetooth and WiFi around it. */
+export interface SimDeviceScenario {
+  bluetoothOn: boolean;
+  devices: SimScannedDevice[];
+  connect: 'ok' | 'refuse';
+  /** Value byte of the reply to a valid user-bind frame; null: no reply. */
+  auth: number | null;
+  /** Methods whose event is not sent (the call still answers true). */
+  unanswered: string[];
+  /** From a call's answer to each of its events. */
+  delayMs: number;
+  /** The phone's WiFi name; 'empty': on no WiFi; null: the key is left out. */
+  phoneWifi: string | null;
+  wifiPassword: string;
+  /** Result byte for any other password; null: no reply. */
+  wifiRefusal: number | null;
+}
+
+export const DEFAULT_DEVICE_SCENARIO: SimDeviceScenario = {
+  bluetoothOn: true,
+  devices: [{ deviceName: M1_AIO.deviceName, mac: M1_AIO.mac }],
+  connect: 'ok',
+  auth: 0x66,
+  unanswered: [],
+  delayMs: 200,
+  phoneWifi: 'HomeWiFi',
+  wifiPassword: '12345678',
+  wifiRefusal: 0xff,
+};
+
 export interface SimScenario {
   platform: 'android' | 'ios';
   packageVersion: string;
@@ -25,6 +64,7 @@ export interface SimScenario {
   oneKeyLogin: OneKeyLoginScenario;
   frame: 'auto' | 'none';
   permissions: { location: SimPermissionStatus; bluetoothScan: SimPermissionStatus };
+  device: SimDeviceScenario;
 }
 
 export const DEFAULT_SCENARIO: SimScenario = {
@@ -37,6 +77,7 @@ export const DEFAULT_SCENARIO: SimScenario = {
   oneKeyLogin: { outcome: 'cancel' },
   frame: 'auto',
   permissions: { location: 'granted', bluetoothScan: 'granted' },
+  device: DEFAULT_DEVICE_SCENARIO,
 };
 
 /** Later features add their keys here, with their defaults. */

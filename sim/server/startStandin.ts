@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import './api/index';
+import { setMemberDevice } from './api/device';
 import { Control, type Fault } from './control';
 import { matchRoute } from './router';
 import { expireAllSessions, resetState, setSessionLifetime } from './state';
@@ -161,6 +162,12 @@ async function answerControl(
         return sendJson(res, 400, { error: 'sessionLifetimeSec' });
       control.sessionLifetimeSec = sec;
       setSessionLifetime(sec);
+      res.writeHead(204).end();
+      return;
+    }
+    case 'POST /__standin/devices': {
+      const error = setMemberDevice(body);
+      if (error) return sendJson(res, 400, { error });
       res.writeHead(204).end();
       return;
     }

@@ -19,7 +19,7 @@ export const AIO_DEVICE_TYPE = 4;
 export const PATCH_DEVICE_TYPE = 0;
 
 /** What the pairing flow knows of the device it just connected (the device status store). */
-export interface ScannedDevice {
+export interface PairedDeviceFields {
   connectedDeviceName?: string | null;
   connectedDeviceMac?: string | null;
 }
@@ -84,13 +84,13 @@ export async function fetchDeviceByType(client: ApiClient, deviceType: number): 
   return dataResult(response, Device, undefined);
 }
 
-export async function addDevice(client: ApiClient, scanned: ScannedDevice): Promise<boolean> {
-  const name = scanned.connectedDeviceName ?? null;
+export async function addDevice(client: ApiClient, paired: PairedDeviceFields): Promise<boolean> {
+  const name = paired.connectedDeviceName ?? null;
   const response = await post(client, '/api/qvDevice/add', {
     deviceName: name,
     deviceNumber: name,
     deviceType: AIO_DEVICE_TYPE,
-    mac: scanned.connectedDeviceMac ?? null,
+    mac: paired.connectedDeviceMac ?? null,
   });
   return resultOf(
     response,
@@ -124,4 +124,26 @@ export async function updateDevice(client: ApiClient, device: Device): Promise<D
 export async function deleteBoundDevice(client: ApiClient, id: number): Promise<boolean> {
   const response = await post(client, `/api/qvDevice/delDeviceType/${AIO_DEVICE_TYPE}`, { id });
   return okResult(response, '解绑设备成功 ');
+}
+
+/** What an unbinding came to: `ok` on code "200"; otherwise the server's "msg", when it sent one. */
+export interface UnbindResult {
+  ok: boolean;
+  msg?: string;
+}
+
+/** `deleteBoundDevice` for a caller that tells the member why a refusal happened. */
+export async function deleteBoundDeviceResult(client: ApiClient, id: number): Promise<UnbindResult> {
+  const response = await post(client, `/api/qvDevice/delDeviceType/${AIO_DEVICE_TYPE}`, { id });
+  return resultOf<UnbindResult>(
+    response,
+    '解绑设备成功 ',
+    () => ({ ok: false }),
+    (r) => {
+      if (isSuccessCode(r)) return { ok: true };
+      const data = r.data;
+      const msg = data !== null && typeof data === 'object' ? (data as { msg?: unknown }).msg : undefined;
+      return typeof msg === 'string' && msg !== '' ? { ok: false, msg } : { ok: false };
+    },
+  );
 }

@@ -16,6 +16,7 @@ import {
 import {
   addDevice,
   deleteBoundDevice,
+  deleteBoundDeviceResult,
   fetchDeviceByType,
   fetchMeditationCourseConfig,
   fetchMeditationTrend,
@@ -135,6 +136,19 @@ describe('"ok" results need the body code "200" too', () => {
       expect(h.toasts).toEqual([]);
     },
   );
+
+  it("deleteBoundDeviceResult carries the refusal's msg, and shows nothing itself", async () => {
+    const path = '/api/qvDevice/delDeviceType/4';
+    await h.fault({ method: 'POST', path, body: { code: '200', msg: '解绑成功', data: null }, times: 1 });
+    expect(await deleteBoundDeviceResult(client(), 201)).toEqual({ ok: true });
+    await h.fault({ method: 'POST', path, body: refused, times: 1 });
+    expect(await deleteBoundDeviceResult(client(), 201)).toEqual({ ok: false, msg: '保存失败' });
+    await h.fault({ method: 'POST', path, body: { code: '500', msg: '', data: null }, times: 1 });
+    expect(await deleteBoundDeviceResult(client(), 201)).toEqual({ ok: false });
+    await h.fault({ method: 'POST', path, status: 201, body: { code: '200' }, times: 1 });
+    expect(await deleteBoundDeviceResult(client(), 201)).toEqual({ ok: false });
+    expect(h.toasts).toEqual([]);
+  });
 
   it('sendSmsCode toasts the refusal', async () => {
     await h.fault({

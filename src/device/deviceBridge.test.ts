@@ -3,7 +3,13 @@ import '../../sim/host/baseAnswers';
 import '../../sim/host/deviceAnswers';
 import '../../sim/host/feedbackAnswers';
 import { SimHost } from '../../sim/host/simHost';
-import { ONE_KEY_LOGIN_CHANNEL, PERMISSION_CHANNEL, PlatformError, SCAN_CHANNEL } from '../platform/channels';
+import {
+  LOCATION_CHANNEL,
+  ONE_KEY_LOGIN_CHANNEL,
+  PERMISSION_CHANNEL,
+  PlatformError,
+  SCAN_CHANNEL,
+} from '../platform/channels';
 import { installHostTransport } from '../platform/transport';
 import {
   addBridgeListener,
@@ -19,6 +25,7 @@ import {
   queryBluetoothState,
   removeBridgeListener,
   requestCurrentWifi,
+  requestDeviceLocation,
   requestOneKeyLogin,
   requestUserEndian,
   requestWifiEndian,
@@ -249,6 +256,7 @@ describe('outgoing wrappers', () => {
     ],
     ['uploadPhotos', () => uploadPhotos([item]), SCAN_CHANNEL, 'eventUploadPhoto', [item]],
     ['openPermissionSettings', openPermissionSettings, PERMISSION_CHANNEL, 'eventOpenPermission', null],
+    ['requestDeviceLocation', requestDeviceLocation, LOCATION_CHANNEL, 'location', null],
   ];
 
   it.each(table)(
@@ -256,7 +264,9 @@ describe('outgoing wrappers', () => {
     async (_n, call, channel, method, args) => {
       await expect(call()).resolves.toBe(true);
       expect(host.calls).toEqual([{ channel, method, args, at: expect.any(Number) }]);
-      expect(host.unknown).toEqual([]);
+      // the simulated device reads only frames built from the lists it handed out
+      const unreadable = method === 'eventBluetooth' ? [expect.objectContaining({ method })] : [];
+      expect(host.unknown).toEqual(unreadable);
     },
   );
 

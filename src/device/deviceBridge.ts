@@ -1,5 +1,6 @@
 import { appLog } from '../core/appLog';
 import {
+  LOCATION_CHANNEL,
   MethodChannel,
   ONE_KEY_LOGIN_CHANNEL,
   PERMISSION_CHANNEL,
@@ -15,6 +16,7 @@ export interface DeviceBridgeListener {
 const scanChannel = new MethodChannel(SCAN_CHANNEL);
 const oneKeyLoginChannel = new MethodChannel(ONE_KEY_LOGIN_CHANNEL);
 const permissionChannel = new MethodChannel(PERMISSION_CHANNEL);
+const locationChannel = new MethodChannel(LOCATION_CHANNEL);
 
 function isArgumentMap(value: unknown): value is Record<string, unknown> {
   return Object.prototype.toString.call(value) === '[object Object]';
@@ -169,6 +171,8 @@ export const uploadPhotos = (items: readonly UploadItem[]) =>
     items.map((item) => ({ ...item })),
   );
 export const openPermissionSettings = () => invokeForTruth(permissionChannel, 'eventOpenPermission');
+/** The device page asks for the phone's location when it opens; the answer is not used. */
+export const requestDeviceLocation = () => invokeForTruth(locationChannel, 'location');
 /** The result arrives as the incoming "jumpOneKeyLoginAndroid" {"token"}. */
 export const requestOneKeyLogin = () => invokeIgnoringReply(oneKeyLoginChannel, 'jumpOneKeyLogin');
 export const closeOneKeyLogin = () => invokeIgnoringReply(oneKeyLoginChannel, 'closeOneKeyLogin');

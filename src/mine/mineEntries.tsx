@@ -1,5 +1,7 @@
 import { pushPageDetached } from '../app/navigation';
 import { PlaceholderPage } from '../app/PlaceholderPage';
+import { openMyDevice as openDevicePage } from '../device/openMyDevice';
+import { ProfessionalSettingsPage } from '../device/ProfessionalSettingsPage';
 import { AboutPage } from './AboutPage';
 import { FeedbackPage } from './FeedbackPage';
 import { GuideVideoListPage } from './GuideVideoListPage';
@@ -10,7 +12,7 @@ import { NotificationSettingsPage } from './NotificationSettingsPage';
 
 /** "我的设备": the device page, or the pairing prompt when no all-in-one device is bound. */
 export function openMyDevice(): void {
-  void pushPageDetached(<PlaceholderPage title="我的设备" />);
+  void openDevicePage();
 }
 
 /** "指导视频": the list of guide videos. */
@@ -45,5 +47,5 @@ export function openAbout(): void {
 
 /** The professional EEG display settings, for a member whose brain patch allows them. */
 export function openProfessionalSettings(): void {
-  void pushPageDetached(<PlaceholderPage title="专业用户高级设置" />);
+  void pushPageDetached(<ProfessionalSettingsPage />);
 }

@@ -1,10 +1,10 @@
-import type { ElementType } from 'react';
 import { sharedPrefs } from '../app/globals';
 import { openNamedRoute, pageStack, rootNavigator } from '../app/navigation';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { ROUTE_MY_DEVICE_PAGE } from '../app/routes';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
+import { MyDevicePage } from '../device/MyDevicePage';
 import { CodeEvent } from '../models';
 import { type PushCallbacks, type PushReply, pushBridge } from '../platform/push';
 import { isAndroid } from '../platform/transport';
@@ -120,25 +120,15 @@ export async function saveUpgradeDevice(versionType: string): Promise<void> {
   appLog('-----保存upgradeDevice = upgradeDevice');
 }
 
-let devicePageType: ElementType | undefined;
-
-/** The device page that hears upgrade events while it is on top; given by the composition root. */
-export function setUpgradeTargetPage(type: ElementType | undefined): void {
-  devicePageType = type;
-}
-
 /**
  * The device page is on top when the newest page-stack entry is one and the navigator's top
  * route is a page of that kind pushed as a page (not by route name). The page stack keeps
  * pages left by back, so its last entry alone may name a page that is gone.
  */
 export function isDevicePageOnTop(): boolean {
-  if (devicePageType === undefined) return false;
   const top = rootNavigator().topRoute();
   return (
-    pageStack.at(-1)?.type === devicePageType &&
-    top?.name === undefined &&
-    top?.element.type === devicePageType
+    pageStack.at(-1)?.type === MyDevicePage && top?.name === undefined && top?.element.type === MyDevicePage
   );
 }
 

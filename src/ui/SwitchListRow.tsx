@@ -18,9 +18,6 @@ export function SwitchListRow({
   onChange: (value: boolean) => void;
 }): ReactNode {
   useScreenSize();
-  const trackWidth = scaleByWidth(51);
-  const trackHeight = scaleByWidth(31);
-  const knob = trackHeight - 4;
   return (
     <div
       style={{
@@ -31,38 +28,60 @@ export function SwitchListRow({
       }}
     >
       <Text15View text={title} color={TEXT_PRIMARY} style={{ flex: '1 1 auto', minWidth: 0 }} />
-      <button
-        type="button"
-        role="switch"
-        aria-checked={value}
-        aria-label={title}
-        onClick={() => onChange(!value)}
-        style={{
-          position: 'relative',
-          flexShrink: 0,
-          width: trackWidth,
-          height: trackHeight,
-          borderRadius: trackHeight / 2,
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          background: argb(value ? ACCENT : LINE),
-          transition: 'background 150ms',
-        }}
-      >
-        <span
-          style={{
-            position: 'absolute',
-            top: 2,
-            left: value ? trackWidth - knob - 2 : 2,
-            width: knob,
-            height: knob,
-            borderRadius: '50%',
-            background: argb(WHITE),
-            transition: 'left 150ms',
-          }}
-        />
-      </button>
+      <SwitchView value={value} onChange={onChange} label={title} />
     </div>
+  );
+}
+
+/** The switch alone: active colour 0xFF4B5D80; `onChange` gets the new value. */
+export function SwitchView({
+  value,
+  onChange,
+  label,
+  testId,
+}: {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  label: string;
+  testId?: string;
+}): ReactNode {
+  useScreenSize();
+  const trackWidth = scaleByWidth(51);
+  const trackHeight = scaleByWidth(31);
+  const knob = trackHeight - 4;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      data-testid={testId}
+      onClick={() => onChange(!value)}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        width: trackWidth,
+        height: trackHeight,
+        borderRadius: trackHeight / 2,
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        background: argb(value ? ACCENT : LINE),
+        transition: 'background 150ms',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: value ? trackWidth - knob - 2 : 2,
+          width: knob,
+          height: knob,
+          borderRadius: '50%',
+          background: argb(WHITE),
+          transition: 'left 150ms',
+        }}
+      />
+    </button>
   );
 }

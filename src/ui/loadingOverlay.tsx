@@ -41,11 +41,16 @@ export class LoadingOverlay {
     radius: 10,
   };
 
-  /** Replaces whatever is shown by the ring and the status text; stays until dismissed. */
-  show(status: string): void {
+  /**
+   * Replaces whatever is shown by the ring and the status text; stays until dismissed.
+   * Gives the showing's id, so its owner can later dismiss only its own.
+   */
+  show(status: string): number {
     clearShown();
-    shown = { id: nextId++, kind: 'loading', status };
+    const id = nextId++;
+    shown = { id, kind: 'loading', status };
     changed();
+    return id;
   }
 
   /** Shows an icon with a status text for a while (2 s unless told), then hides itself. */
@@ -70,8 +75,22 @@ export class LoadingOverlay {
     changed();
   }
 
+  /** Dismisses the showing `id` when it is still the one shown; another stays. */
+  dismissIfShowing(id: number | undefined): void {
+    if (id !== undefined && shown?.id === id) this.dismiss();
+  }
+
+  isShowing(id: number | undefined): boolean {
+    return id !== undefined && shown?.id === id;
+  }
+
   get isShown(): boolean {
     return shown !== undefined;
+  }
+
+  /** The status text shown, if any. */
+  get status(): string | undefined {
+    return shown?.status;
   }
 }
 
@@ -83,8 +102,8 @@ export function loadingOverlay(): LoadingOverlay {
 }
 
 /** Dismisses any overlay shown, then shows the ring with the status text. Returns at once. */
-export function showLoading(status: string): void {
-  loadingOverlay().show(status);
+export function showLoading(status: string): number {
+  return loadingOverlay().show(status);
 }
 
 export function dismissLoading(): void {

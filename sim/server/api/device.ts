@@ -114,3 +114,40 @@ memberRoute('POST', '/api/qvDevice/delDeviceType/4', { body: ['id'] }, (req, mem
   world().devices.delete(id);
   return ok(null, '解绑成功');
 });
+
+/**
+ * Test control: merges `fields` into the member's device of that type, creating it under a
+ * new id; `fields: null` removes it. A null field value takes that key away (an "id" of null
+ * leaves a record without id that the store still keeps). Gives an error text, or undefined.
+ */
+export function setMemberDevice(body: unknown): string | undefined {
+  const { mobile, deviceType, fields } = (body ?? {}) as Record<string, unknown>;
+  if (typeof mobile !== 'string') return 'mobile';
+  if (deviceType !== 4 && deviceType !== 0) return 'deviceType';
+  if (fields !== null && (typeof fields !== 'object' || Array.isArray(fields))) return 'fields';
+  const w = world();
+  const member = w.memberByMobile(mobile);
+  if (!member) return `no member ${mobile}`;
+  const existing = [...w.devices.entries()].find(
+    ([, d]) => d.memberId === member.id && d.deviceType === deviceType,
+  );
+  if (fields === null) {
+    if (existing) w.devices.delete(existing[0]);
+    return undefined;
+  }
+  const now = nowText();
+  let key = existing?.[0];
+  let row = existing?.[1];
+  if (!row || key === undefined) {
+    key = w.nextId();
+    row = { id: key, memberId: member.id, deviceType, createTime: now, updateTime: now };
+    w.devices.set(key, row);
+  }
+  const target = row as unknown as Record<string, unknown>;
+  for (const [k, v] of Object.entries(fields as Record<string, unknown>)) {
+    if (k === 'memberId' || k === 'deviceType') continue;
+    if (v === null) delete target[k];
+    else target[k] = v;
+  }
+  return undefined;
+}

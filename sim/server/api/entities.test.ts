@@ -93,6 +93,36 @@ describe('devices', () => {
       msg: '该设备已被其他用户绑定',
     });
   });
+
+  it('lets a test set, create and remove a member device through the control endpoint', async () => {
+    await kit.control('/__standin/devices', {
+      mobile: M1.mobile,
+      deviceType: 0,
+      fields: { status: 'N', semaphore: null },
+    });
+    const patch = (await get('/api/qvDevice/getDeviceType/0')).data;
+    expect(patch).toMatchObject({ id: M1_PATCH.id, status: 'N', deviceName: M1_PATCH.deviceName });
+    expect(patch.semaphore).toBeUndefined();
+
+    await kit.control('/__standin/devices', { mobile: M1.mobile, deviceType: 4, fields: null });
+    expect((await get('/api/qvDevice/getDeviceType/4')).data).toBeNull();
+
+    await kit.control('/__standin/devices', {
+      mobile: M2.mobile,
+      deviceType: 4,
+      fields: { deviceName: 'KV-NEW' },
+    });
+    const created = (await get('/api/qvDevice/getDeviceType/4', m2)).data;
+    expect(created).toMatchObject({ deviceName: 'KV-NEW', deviceType: 4, memberId: M2.id });
+    expect(created.id).toEqual(expect.any(Number));
+
+    await kit.control('/__standin/devices', { mobile: M2.mobile, deviceType: 4, fields: { id: null } });
+    const withoutId = (await get('/api/qvDevice/getDeviceType/4', m2)).data;
+    expect([withoutId.id, withoutId.deviceName]).toEqual([undefined, 'KV-NEW']);
+    await expect(
+      kit.control('/__standin/devices', { mobile: M2.mobile, deviceType: 7, fields: {} }),
+    ).rejects.toThrow();
+  });
 });
 
 describe('notices to the all-in-one device', () => {

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
+import { useRedrawOn } from '../pageState';
 import { ACCENT, LINE, TEXT_PRIMARY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+import { setEditingText, TextFieldController } from '../textFieldController';
 import { BottomPanel, DimmedLayer } from './dialogParts';
 import { useKeyboardInset } from './keyboardInset';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
@@ -22,7 +24,12 @@ export interface TextInputDialogProps {
 /** The bottom panel asking for the user's name; it rides on top of the keyboard. */
 export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogProps): ReactNode {
   const { width } = useScreenSize();
-  const [text, setText] = useState(initialText);
+  const [controller] = useState(() => {
+    const c = new TextFieldController();
+    setEditingText(c, initialText);
+    return c;
+  });
+  useRedrawOn(controller);
   const field = useRef<HTMLInputElement>(null);
   const inset = useKeyboardInset();
 
@@ -39,7 +46,7 @@ export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogP
 
   const cancel = () => closeOverlayDialogThen(entry);
   const confirm = () => {
-    const value = field.current?.value ?? text;
+    const value = field.current?.value ?? controller.text;
     closeOverlayDialogThen(entry, () => onDone(value));
   };
 
@@ -57,9 +64,9 @@ export function TextInputDialog({ onDone, entry, initialText }: TextInputDialogP
           ref={field}
           type="text"
           aria-label="姓名"
-          value={text}
+          value={controller.text}
           maxLength={NAME_MAX_LENGTH}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => controller.typed(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
           }}
