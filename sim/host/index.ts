@@ -4,6 +4,8 @@ import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
+import { type SimPlayerView, simAudioOf } from './audioAnswers';
+import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { firePushEvent, registeredPushCallbacks, setPushPermission } from './pushAnswers';
 import { type SimDevice, simDeviceOf } from './simDevice';
@@ -32,6 +34,12 @@ export interface SimHostSurface {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
   };
+  audio: {
+    players(): SimPlayerView[];
+    end(id: number): void;
+    interrupt(): void;
+    endInterruption(): void;
+  };
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
@@ -47,7 +55,7 @@ export interface SimHostSurface {
     setPermission(allowed: boolean): Promise<unknown>;
   };
   files: {
-    list(): Promise<{ path: string; size: number }[]>;
+    list(): Promise<StoredFile[]>;
     put(path: string, size: number): Promise<void>;
     remove(path: string): Promise<void>;
     clear(): Promise<void>;
@@ -96,6 +104,12 @@ function surfaceOf(host: SimHost): SimHostSurface {
         return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
     },
+    audio: {
+      players: () => simAudioOf(host).views(),
+      end: (id) => simAudioOf(host).end(id),
+      interrupt: () => simAudioOf(host).interrupt(),
+      endInterruption: () => simAudioOf(host).endInterruption(),
+    },
     picker: {
       next: (images) => queuePick(host, images),
     },
@@ -108,7 +122,7 @@ function surfaceOf(host: SimHost): SimHostSurface {
       setPermission: (allowed) => setPushPermission(host, allowed),
     },
     files: {
-      list: () => host.files.list(),
+      list: () => host.files.all(),
       put: (path, size) => host.files.put(path, size),
       remove: (path) => host.files.remove(path),
       clear: () => host.files.clear(),
