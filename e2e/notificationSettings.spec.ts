@@ -130,6 +130,54 @@ test.describe('消息推送设置', () => {
     await expectNoUnknownCalls(page);
   });
 
+  test('the reminder rows edit the working copy, saved when the settings page goes, also under a push', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await launchAsM1(page, openApp);
+    await openSettings(page);
+    await settingsPage(page).getByRole('button', { name: '冥想提醒' }).click();
+    await expect(page.locator('[data-page-title="冥想训练提醒"]')).toBeVisible();
+    await page.locator('[data-page-title="冥想训练提醒"]').getByRole('button', { name: '返回' }).click();
+
+    await settingsPage(page).getByRole('button', { name: '就寝提醒' }).click();
+    const reminder = page.locator('[data-page-title="就寝提醒"]');
+    await expect(reminder.getByRole('button', { name: /^提醒时间/ })).toContainText('22:30');
+    await reminder.getByRole('button', { name: /^提醒时间/ }).click();
+    await page.clock.runFor(50);
+    await page.getByRole('listbox', { name: '分' }).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(reminder.getByRole('button', { name: /^提醒时间/ })).toContainText('22:31');
+    await reminder.getByRole('button', { name: '返回' }).click();
+    await page.clock.runFor(10);
+    expect(await requestsTo(standin, SAVE)).toEqual([]);
+    await leave(page);
+    await expect(toast(page)).toHaveText('修改成功');
+    expect((await requestsTo(standin, SAVE)).map((s) => s.body)).toEqual([
+      savedBody({ nightNoticeTime: '22:31' }),
+    ]);
+
+    // a report message closes both pages at once; the reminder's choice still goes
+    await page.clock.runFor(2100);
+    await page.locator('[data-layout-id="push_set"] button').click();
+    await page.clock.runFor(10);
+    await settingsPage(page).getByRole('button', { name: '就寝提醒' }).click();
+    await reminder.getByRole('switch', { name: '就寝提醒' }).click();
+    await page.evaluate(() =>
+      window.simHost!.push.open({
+        extraMap: JSON.stringify({ path: 'SleepReport', data: JSON.stringify({ id: 57 }) }),
+      }),
+    );
+    await expect(page.locator('[data-page-title]')).toHaveCount(0);
+    await expect(toast(page)).toHaveText('修改成功');
+    expect((await requestsTo(standin, SAVE)).map((s) => s.body)[1]).toEqual(
+      savedBody({ nightNoticeTime: '22:31', nightNoticeStatus: false }),
+    );
+    await expectNoUnknownCalls(page);
+  });
+
   test('a refused save shows nothing; a failed load leaves the page empty and sends nothing', async ({
     page,
     openApp,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { attempt, fetchNoticeConfig, saveNoticeConfig } from '../api';
 import { pushPageDetached } from '../app/navigation';
-import { PlaceholderPage } from '../app/PlaceholderPage';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import {
@@ -13,6 +12,7 @@ import {
   removeBridgeListener,
 } from '../device/deviceBridge';
 import { type NoticeConfig, NoticeConfigResponse, noticeConfigFromJson, noticeConfigToJson } from '../models';
+import { ReminderPage } from '../plans/ReminderPage';
 import { ArrowListRow } from '../ui/ArrowListRow';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
@@ -50,11 +50,6 @@ function logFailure(label: string): (e: unknown) => void {
   return (e) => appLog(label, e);
 }
 
-/** Opens the reminder editor on the working copy, which it changes in place when it closes. */
-function openReminderPage(title: string, _working: NoticeConfigResponse, _kind: number): void {
-  void pushPageDetached(<PlaceholderPage title={title} />);
-}
-
 export class NotificationSettingsPageState extends PageState implements DeviceBridgeListener {
   /** What the page shows and edits; its data stays absent until the settings are loaded. */
   readonly working = new NoticeConfigResponse();
@@ -68,7 +63,9 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
 
   override dispose(): void {
     super.dispose();
-    this.saveNoticeSettingsOnLeave();
+    // A reminder page closed in the same pop (a push message's) writes back in its own
+    // clean-up, after this one: the save waits for it.
+    queueMicrotask(() => this.saveNoticeSettingsOnLeave());
   }
 
   /** The permission state is asked for now and again once the data is there to take it. */
@@ -118,7 +115,8 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
       showToast(MASTER_SWITCH_OFF_TOAST);
       return;
     }
-    openReminderPage(title, this.working, kind);
+    // the reminder page writes its choices into the working copy when it closes
+    void pushPageDetached(<ReminderPage title={title} settings={this.working} kind={kind} />);
   }
 
   setNotice(key: 'reportNoticeStatus' | 'honorNoticeStatus', value: boolean): void {

@@ -1,5 +1,4 @@
 import { pushPageDetached } from '../app/navigation';
-import { PlaceholderPage } from '../app/PlaceholderPage';
 import { openMyDevice as openDevicePage } from '../device/openMyDevice';
 import { ProfessionalSettingsPage } from '../device/ProfessionalSettingsPage';
 import { MeditationSettingsPage } from '../plans/MeditationSettingsPage';
