@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { MEDITATION_REPORTS, SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { launchAsM1, openDeviceEntry, shot } from './deviceSession';
 import { expect, expectNoUnknownCalls, test } from './fixtures';
 
@@ -26,6 +27,8 @@ const devicePages = (page: Page) => page.locator('[data-my-device-page]');
 const dialog = (page: Page) => page.locator('[data-dialog]');
 const routeCount = (page: Page) => page.locator('[data-page-title]').count();
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+const reportView = (page: Page, kind: 'sleep' | 'meditation', id: number) =>
+  page.locator(`[data-report-view="${kind}"][data-report-id="${id}"]`);
 
 async function launched(page: Page, openApp: Parameters<typeof launchAsM1>[1], scenario = {}): Promise<void> {
   await launchAsM1(page, openApp, scenario);
@@ -121,23 +124,37 @@ test.describe('opened push messages', () => {
     await expectNoUnknownCalls(page);
   });
 
-  test('"SleepReport" 57 over a record list leaves only the tabs, on the report tab', async ({
+  test('a report message over a record list leaves only the tabs, the report tab showing that report', async ({
     page,
     openApp,
   }) => {
     await launched(page, openApp);
+    await expect(reportView(page, 'sleep', SLEEP_REPORTS.newest.id)).toBeVisible();
     await page.getByRole('tab', { name: '我的' }).click();
     await open(page, android({ path: 'MeditationRecordList' }));
     await expect(page.locator('[data-page-title="冥想记录"]')).toBeVisible();
 
-    await open(page, android({ path: 'SleepReport' }, { id: 57 }));
+    // not the newest: the tab reloads its list and finds it
+    await open(page, android({ path: 'SleepReport' }, { id: SLEEP_REPORTS.incomplete.id }));
     await expect(page.locator('[data-page-title]')).toHaveCount(0);
     await expect(selectedTab(page)).toHaveText('睡眠报告');
+    await page.clock.runFor(600);
+    await expect(reportView(page, 'sleep', SLEEP_REPORTS.incomplete.id)).toBeVisible();
     await shot(page, 'push-sleep-report');
 
     await page.getByRole('tab', { name: '我的' }).click();
-    await open(page, android({ path: 'MeditationReport' }, { id: 3 }));
+    await open(page, android({ path: 'MeditationReport' }, { id: MEDITATION_REPORTS.newest.id }));
     await expect(selectedTab(page)).toHaveText('睡眠报告');
+    await page.clock.runFor(600);
+    await expect(reportView(page, 'meditation', MEDITATION_REPORTS.newest.id)).toBeVisible();
+
+    // an id that is no whole number: the pages close, nothing is selected
+    await open(page, android({ path: 'NightRecordList' }));
+    await expect(page.locator('[data-page-title="睡眠记录"]')).toBeVisible();
+    await open(page, android({ path: 'SleepReport' }, { id: String(SLEEP_REPORTS.newest.id) }));
+    await expect(page.locator('[data-page-title]')).toHaveCount(0);
+    await page.clock.runFor(600);
+    await expect(reportView(page, 'meditation', MEDITATION_REPORTS.newest.id)).toBeVisible();
     expect(await storedUpgrade(page)).toBeUndefined();
     await expectNoUnknownCalls(page);
   });
