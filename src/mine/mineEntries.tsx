@@ -8,8 +8,8 @@ import { FeedbackPage } from './FeedbackPage';
 import { GuideVideoListPage } from './GuideVideoListPage';
 import { NotificationSettingsPage } from './NotificationSettingsPage';
 
-// The pages of other subsystems that the mine tab and the settings hub open. Those not in
-// the app yet open a titled placeholder; each opener becomes one line when its page lands.
+// The pages that the mine tab and the settings hub open, in one place so that their tests can
+// stand in for them.
 
 /** "我的设备": the device page, or the pairing prompt when no all-in-one device is bound. */
 export function openMyDevice(): void {
