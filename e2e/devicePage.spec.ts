@@ -361,9 +361,16 @@ test.describe('WiFi set-up after pairing', () => {
   }) => {
     await launchAsM1(page, openApp, { device: { auth: 0x77 } });
     await pairFromMineTab(page);
-    // the first result comes at once, nine more 3 s apart; the WiFi answer 3.2 s in offers nothing
-    for (let i = 0; i < 9; i++) {
+    // the first result comes at once, nine more 3 s apart; the WiFi answer 3.2 s in offers nothing.
+    // Each result is awaited before the clock moves on, or a slow answer would meet its deadline.
+    const forcedOnline = (n: number) =>
+      expect
+        .poll(() => page.evaluate((line) => window.simHost?.logs.includes(line), `刷新进来 ${n}`))
+        .toBe(true);
+    await forcedOnline(0);
+    for (let i = 1; i <= 9; i++) {
       await page.clock.runFor(3000);
+      await forcedOnline(i);
       await expect(rowValue(page, 'WIFI状态：')).toHaveText('已连接');
     }
     await expect(dialog(page)).toHaveCount(0);
