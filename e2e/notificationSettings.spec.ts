@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { M1_NOTICE } from '../sim/server/fixtures/known';
-import { callsOf, launchAsM1, requestsTo, shot, toast } from './deviceSession';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
+import { callsOf, launchAsM1, requestsTo, toast } from './deviceSession';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
 
 const CONFIG = '/api/member/get/msg/config';
 const SAVE = '/api/member/set/msg/config';
@@ -67,11 +67,11 @@ test.describe('消息推送设置', () => {
     // once at set-up, once the settings are there
     expect(await pushCalls(page)).toEqual(['eventOpenPushNoti', 'eventOpenPushNoti']);
     await page.evaluate(() => document.fonts.ready);
-    await shot(page, 'notification-settings-on');
+    await shot(page, 'notification-settings-on', { animations: 'disabled' });
 
     await page.evaluate(() => window.simHost!.push.setPermission(false));
     await expectSwitches(page, false, false, false);
-    await shot(page, 'notification-settings-off');
+    await shot(page, 'notification-settings-off', { animations: 'disabled' });
     for (const name of ['报告生成通知', '设备升级提醒']) {
       await switchOf(page, name).click();
       await expect(toast(page)).toHaveText('请先打开允许通知开关');

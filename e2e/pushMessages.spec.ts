@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { MEDITATION_REPORTS, SLEEP_REPORTS } from '../sim/server/fixtures/known';
-import { launchAsM1, openDeviceEntry, shot } from './deviceSession';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { launchAsM1, openDeviceEntry } from './deviceSession';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 const NINE_CALLBACKS = [
   'onNotification',
@@ -140,7 +140,7 @@ test.describe('opened push messages', () => {
     await expect(selectedTab(page)).toHaveText('睡眠报告');
     await page.clock.runFor(600);
     await expect(reportView(page, 'sleep', SLEEP_REPORTS.incomplete.id)).toBeVisible();
-    await shot(page, 'push-sleep-report');
+    await shot(page, 'push-sleep-report', { animations: 'disabled' });
 
     await page.getByRole('tab', { name: '我的' }).click();
     await open(page, android({ path: 'MeditationReport' }, { id: MEDITATION_REPORTS.newest.id }));
