@@ -64,9 +64,3 @@ export function hostCalls(page: Page, channel: string) {
 export async function expectPage(page: Page, title: string) {
   await expect(page.locator(`[data-page-title="${title}"]`).last()).toBeVisible();
 }
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' });
-}

@@ -22,6 +22,8 @@ interface Sample {
   firstScreen: number;
   jsRaw: number;
   jsGzip: number;
+  /** The script files fetched by then, by chunk name (the file name without its hash). */
+  chunks: string[];
 }
 
 type Target = { name: string; url: string; scenario?: Record<string, unknown>; screen?: string };
@@ -87,11 +89,10 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const result = await page.evaluate(() => {
     const m = (window as unknown as { __marks: { shell: number; firstScreen: number } }).__marks;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
-    const jsRaw = performance
-      .getEntriesByType('resource')
-      .filter((r) => r.name.endsWith('.js'))
-      .reduce((sum, r) => sum + (r as PerformanceResourceTiming).decodedBodySize, 0);
-    return { fcp, shell: m.shell, firstScreen: m.firstScreen, jsRaw };
+    const scripts = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js'));
+    const jsRaw = scripts.reduce((sum, r) => sum + (r as PerformanceResourceTiming).decodedBodySize, 0);
+    const chunks = scripts.map((r) => (r.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')).sort();
+    return { fcp, shell: m.shell, firstScreen: m.firstScreen, jsRaw, chunks };
   });
   await context.close();
   return { ...result, jsGzip };
@@ -213,4 +214,8 @@ for (const [name, list] of samples) {
       `  | JS ${(median(list.map((s) => s.jsRaw)) / 1024).toFixed(1)} KiB raw, ` +
       `${(median(list.map((s) => s.jsGzip)) / 1024).toFixed(1)} KiB on the wire`,
   );
+}
+for (const [name, list] of samples) {
+  const chunks = [...new Set(list.flatMap((s) => s.chunks))];
+  if (chunks.length) console.log(`${name.padEnd(20)} scripts: ${chunks.join(', ')}`);
 }

@@ -7,12 +7,8 @@ export const WelcomeQuestionnairePage = account.page(() =>
   import('./WelcomeQuestionnairePage').then((m) => m.WelcomeQuestionnairePage),
 );
 export const ProfilePage = account.page(() => import('./ProfilePage').then((m) => m.ProfilePage));
-export const BindPhonePage = account.page(() => import('./BindPhonePage').then((m) => m.BindPhonePage));
 export const SecuritySettingsPage = account.page(() =>
   import('./SecuritySettingsPage').then((m) => m.SecuritySettingsPage),
-);
-export const ChangePasswordPage = account.page(() =>
-  import('./ChangePasswordPage').then((m) => m.ChangePasswordPage),
 );
 
 /** The account area, for starting its load early. */

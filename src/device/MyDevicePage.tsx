@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { pushPage } from '../app/navigation';
 import { appLog } from '../core/appLog';
 import type { Device } from '../models';
 import { assetUrl } from '../ui/assetUrl';
@@ -16,8 +15,7 @@ import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import type { DeviceOpenOptions } from './deviceOpenOptions';
 import { type MyDeviceDialogs, MyDevicePageState } from './MyDevicePageState';
-import { registerMyDevicePageOpener } from './myDevicePageOpener';
-import { PairingIntroPage } from './PairingIntroPage';
+import { openPairingIntroPage } from './myDevicePageOpener';
 import { useTopPageCheck } from './useTopPageCheck';
 import { WifiPasswordDialog } from './WifiPasswordDialog';
 
@@ -43,7 +41,7 @@ const dialogs: MyDeviceDialogs = {
   },
 };
 
-const openPairingIntro = () => void pushPage(<PairingIntroPage />);
+const openPairingIntro = () => openPairingIntroPage();
 
 /** The values of the brain-patch card, as they read for a record (or none). */
 export function patchCardValues(record: Device | undefined): Record<string, string> {
@@ -66,8 +64,6 @@ export function patchCardValues(record: Device | undefined): Record<string, stri
 }
 
 /** "我的设备": both bound devices, refreshed every 3 s, with WiFi set-up, upgrades and unbinding. */
-registerMyDevicePageOpener((options) => void pushPage(<MyDevicePage {...options} />));
-
 export function MyDevicePage(options: DeviceOpenOptions): ReactNode {
   const { width } = useScreenSize();
   const isTopPage = useTopPageCheck();

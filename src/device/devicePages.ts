@@ -1,4 +1,7 @@
+import { createElement } from 'react';
 import { pageArea } from '../app/lazyPage';
+import { pushPage } from '../app/navigation';
+import { registerMyDevicePageOpener, registerPairingIntroOpener } from './myDevicePageOpener';
 
 // The device pages, loaded the first time one of them opens.
 const device = pageArea('device');
@@ -13,3 +16,8 @@ export const ProfessionalSettingsPage = device.page(() =>
 
 /** The device area, for starting its load early. */
 export const devicePages = device;
+
+// Every opening of these two goes through their handles, so that a page's type is the same
+// whoever opened it (the page stack and the push handling compare types).
+registerMyDevicePageOpener((options) => void pushPage(createElement(MyDevicePage, options)));
+registerPairingIntroOpener(() => void pushPage(createElement(PairingIntroPage)));

@@ -1,8 +1,10 @@
 import type { DeviceOpenOptions } from './deviceOpenOptions';
 
-// The device page offers pairing, and pairing ends on the device page. The page registers its
-// opener here when it loads, so the two modules do not import each other.
+// The device page offers pairing, and pairing ends on the device page. The page table
+// (devicePages.ts) registers both openers when it loads, so the page modules do not import
+// each other or the table that loads them.
 let opener: ((options: DeviceOpenOptions) => void) | undefined;
+let pairingOpener: (() => void) | undefined;
 
 export function registerMyDevicePageOpener(open: (options: DeviceOpenOptions) => void): void {
   opener = open;
@@ -11,4 +13,13 @@ export function registerMyDevicePageOpener(open: (options: DeviceOpenOptions) =>
 export function openMyDevicePage(options: DeviceOpenOptions): void {
   if (!opener) throw new Error('the device page is not loaded');
   opener(options);
+}
+
+export function registerPairingIntroOpener(open: () => void): void {
+  pairingOpener = open;
+}
+
+export function openPairingIntroPage(): void {
+  if (!pairingOpener) throw new Error('the pairing intro page is not loaded');
+  pairingOpener();
 }
