@@ -4,6 +4,7 @@ import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
+import './reportAnswers';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
