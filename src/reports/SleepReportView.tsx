@@ -1,0 +1,326 @@
+import type { ReactNode } from 'react';
+import { fetchConsumerSleepReport } from '../api';
+import { attempt } from '../api/attempt';
+import { SleepScoreRing } from '../charts/SleepScoreRing';
+import { appLog } from '../core/appLog';
+import { ConsumerSleepReportResponse } from '../models';
+import type { ConsumerSleepReport, ConsumerSleepReportData } from '../models/sleepReport';
+import { assetUrl } from '../ui/assetUrl';
+import { argb } from '../ui/color';
+import { insertOverlay, type OverlayEntry } from '../ui/overlay';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import { BUTTON_FILL, CARD_BACKGROUND, PAGE_BACKGROUND, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
+import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../ui/scale';
+import { measureTextSize } from './measureTextSize';
+import { buildValueWithUnitText } from './reportText';
+import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
+import { BedTimesChart } from './sleep/BedTimesChart';
+import { IncompleteRecordNotice } from './sleep/IncompleteRecordNotice';
+import {
+  adviceTextOf,
+  isIncompleteRecord,
+  type KeyFigure,
+  keyFigures,
+  noticeBlockHeight,
+  reportDateTextOf,
+} from './sleep/keyFigures';
+import { SleepEvaluationSection } from './sleep/SleepEvaluationSection';
+import { SleepIndexGrid } from './sleep/SleepIndexGrid';
+import { SleepOverlayContext } from './sleep/sleepOverlay';
+
+const END_TEXT_COLOR = 0xff717a7e;
+const NOTICE_RED = 0xffb23f5b;
+const NOTICE_FILL = 0x80b23f5b;
+
+/**
+ * One night's report, loaded once by id. The report tab replaces the view (a new key) when it
+ * moves to another report.
+ */
+export class SleepReportViewState extends PageState {
+  /** The change-notifying report answer; the loaded report goes into its "data". */
+  readonly sleepReportHolder = new ConsumerSleepReportResponse();
+  /** "2024-03-05"; unset until the report has loaded, and for an unreadable create time. */
+  reportDateText: string | undefined;
+  /** True only while the report is captured as a picture. */
+  capturing = false;
+  /** False only while the report is captured. */
+  showIncompleteNotice = true;
+  /** The report's whole column, the part a capture draws (scrolled-out parts included). */
+  captureNode: HTMLElement | null = null;
+  #overlay: OverlayEntry | undefined;
+
+  constructor(readonly reportId: string) {
+    super();
+  }
+
+  override start(): void {
+    super.start();
+    void this.loadSleepReport();
+  }
+
+  override dispose(): void {
+    this.#overlay?.remove();
+    this.#overlay = undefined;
+    super.dispose();
+  }
+
+  /** The view's one load; a failure leaves the holder without a report. */
+  async loadSleepReport(): Promise<void> {
+    appLog('睡眠报告id=', this.reportId);
+    const answer = await attempt((c) => fetchConsumerSleepReport(c, this.reportId), '睡眠报告请求失败 ');
+    if (!this.mounted) return;
+    this.sleepReportHolder.data = answer?.data;
+    this.sleepReportHolder.notify();
+    this.reportDateText = reportDateTextOf(answer?.data?.createTime);
+    this.changed();
+  }
+
+  /** The overlay entry the view shows now (an explanation, a popup or the share sheet). */
+  get overlay(): OverlayEntry | undefined {
+    return this.#overlay?.mounted ? this.#overlay : undefined;
+  }
+
+  /** Shows a popup above the page as the view's one overlay entry, replacing any other. */
+  readonly openOverlay = (build: (entry: OverlayEntry) => ReactNode): OverlayEntry => {
+    this.#overlay?.remove();
+    const entry = insertOverlay(build);
+    this.#overlay = entry;
+    return entry;
+  };
+
+  /** The title block shows, the incomplete-record notice hides. */
+  enterCaptureMode(): void {
+    this.capturing = true;
+    this.showIncompleteNotice = false;
+    this.changed();
+  }
+
+  leaveCaptureMode(): void {
+    this.capturing = false;
+    this.showIncompleteNotice = true;
+    this.changed();
+  }
+}
+
+/**
+ * The sleep report of `reportId` as one long scrolling column. `onShare` runs on a tap of the
+ * share icon, with the view's state (capture mode, capture boundary, overlay entry).
+ */
+export function SleepReportView({
+  reportId,
+  onShare,
+}: {
+  reportId: string;
+  onShare?: (view: SleepReportViewState) => void;
+}): ReactNode {
+  const state = usePageState(() => new SleepReportViewState(reportId));
+  useRedrawOn(state.sleepReportHolder);
+  useScreenSize();
+  const report = state.sleepReportHolder.data;
+  const data = report?.qvConsumerSleepReportDataVo;
+  return (
+    <SleepOverlayContext.Provider value={state.openOverlay}>
+      <div
+        data-view="SleepReportView"
+        style={{ height: '100%', overflowY: 'auto', background: argb(PAGE_BACKGROUND) }}
+      >
+        {report && data ? (
+          <SleepReportColumn
+            state={state}
+            report={report}
+            data={data}
+            onShare={onShare && (() => onShare(state))}
+          />
+        ) : (
+          <div data-report-empty="" style={{ height: screenSize().height, background: argb(PAGE_BACKGROUND) }} />
+        )}
+      </div>
+    </SleepOverlayContext.Provider>
+  );
+}
+
+function SleepReportColumn({
+  state,
+  report,
+  data,
+  onShare,
+}: {
+  state: SleepReportViewState;
+  report: ConsumerSleepReport;
+  data: ConsumerSleepReportData;
+  onShare: (() => void) | undefined;
+}): ReactNode {
+  const w = scaleByWidth(1);
+  const h = scaleByHeight(1);
+  const { width } = screenSize();
+  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
+  const overview = data.sleepStageOverview;
+  const incomplete = isIncompleteRecord(report.finishType);
+  return (
+    <div
+      ref={(node) => {
+        state.captureNode = node;
+      }}
+      data-capture-boundary=""
+      style={{
+        boxSizing: 'border-box',
+        padding: `0 ${15 * w}px ${40 * h}px`,
+        background: argb(PAGE_BACKGROUND),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {state.capturing && (
+        <div data-capture-title="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {ReportTextPreset.s17('睡眠报告', TEXT_PRIMARY)}
+          {ReportTextPreset.s13(state.reportDateText ?? '', TEXT_PRIMARY)}
+        </div>
+      )}
+      <div
+        data-notice-block=""
+        style={{
+          height: noticeBlockHeight(report.finishType, state.capturing) * h,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {state.showIncompleteNotice && incomplete && (
+          <IncompleteRecordNotice
+            width={194 * w}
+            height={40 * h}
+            radius={5 * w}
+            fill={NOTICE_FILL}
+            border={NOTICE_FILL}
+            textColor={NOTICE_RED}
+          />
+        )}
+      </div>
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <SleepScoreRing side={180 * w} score={report.averageSleepScore ?? 0} />
+        <button
+          type="button"
+          aria-label="分享"
+          data-share-icon=""
+          onClick={onShare}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 21 * w,
+            height: 21 * w,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <img
+            src={assetUrl('images/sleepReport/shared.png')}
+            alt=""
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+        </button>
+      </div>
+      {gap(50)}
+      <BedTimesChart events={overview?.sleepEventDict} ranges={overview?.stimulateDuration} />
+      <KeyFiguresCard figures={keyFigures(overview, data.sleepStructureDict)} />
+      {gap(30)}
+      <CommentCard remark={data.sleepRemark ?? ''} advice={adviceTextOf(data.sleepText)} />
+      {gap(50)}
+      {ReportTextPreset.s18('睡眠综合评定')}
+      {gap(35)}
+      <SleepIndexGrid data={data} />
+      {gap(50)}
+      {ReportTextPreset.s18('睡眠表现评定')}
+      {gap(40)}
+      <SleepEvaluationSection unitWidth={(width - 60 * w - 20 * w) / 3} report={report} data={data} />
+      {gap(26)}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {ReportTextPreset.s11('没有更多记录了～', END_TEXT_COLOR)}
+      </div>
+    </div>
+  );
+}
+
+function KeyFigureView({ figure }: { figure: KeyFigure }): ReactNode {
+  return (
+    <div data-key-figure={figure.label}>
+      {ReportTextPreset.s11(figure.label, TEXT_SECONDARY)}
+      <div style={{ height: scaleByHeight(5) }} />
+      {figure.value === undefined ? (
+        ReportTextPreset.s17('-', TEXT_BODY)
+      ) : (
+        <SpanText spans={buildValueWithUnitText(figure.value, figure.unit)} />
+      )}
+    </div>
+  );
+}
+
+function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
+  const h = scaleByHeight(1);
+  return (
+    <div
+      data-key-figures=""
+      style={{
+        height: 154 * h,
+        background: argb(CARD_BACKGROUND),
+        borderRadius: 20 * h,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        flexShrink: 0,
+      }}
+    >
+      {figures.map(([upper, lower]) => (
+        <div
+          key={upper?.label}
+          style={{ display: 'flex', flexDirection: 'column', padding: `${20 * h}px 0`, boxSizing: 'border-box' }}
+        >
+          {upper && <KeyFigureView figure={upper} />}
+          <div style={{ flex: 1 }} />
+          {lower && <KeyFigureView figure={lower} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CommentCard({ remark, advice }: { remark: string; advice: string }): ReactNode {
+  const w = scaleByWidth(1);
+  const h = scaleByHeight(1);
+  const { width, height } = screenSize();
+  const limit = width - 60 * w;
+  const textHeights = measureTextSize(remark, limit).height + measureTextSize(advice, limit).height;
+  return (
+    <div
+      data-comment-card=""
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: width - 30 * w,
+        height: height * 0.2 + textHeights,
+        padding: `${20 * h}px ${15 * w}px`,
+        background: argb(CARD_BACKGROUND),
+        borderRadius: 20 * h,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        src={assetUrl('images/sleepReport/feather.png')}
+        alt=""
+        style={{ position: 'absolute', right: 0, bottom: 0, width: 174 * w, height: 198 * h }}
+      />
+      <div style={{ position: 'relative' }}>
+        <IconHeading title="评语" icon="images/sleepReport/evaluate.png" color={BUTTON_FILL} />
+        <div style={{ height: 12 * h }} />
+        <ReportParagraph text={remark} />
+        <div style={{ height: 25 * h }} />
+        <IconHeading title="建议" icon="images/sleepReport/recommend.png" color={BUTTON_FILL} />
+        <div style={{ height: 12 * h }} />
+        <ReportParagraph text={advice} />
+      </div>
+    </div>
+  );
+}

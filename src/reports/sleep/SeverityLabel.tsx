@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { argb } from '../../ui/color';
+import { TEXT_PRIMARY } from '../../ui/palette';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { buildValueWithUnitText } from '../reportText';
+import { ReportTextPreset, SpanText, StatusBadge } from '../ReportTextPreset';
+import { severityColor } from './sleepMarks';
+
+export const FIGURE_CARD_BACKGROUND = 0xff212b2f;
+
+/** A snore figure: title, the value large with its unit small, and the severity badge. */
+export function SeverityLabel({
+  width,
+  height,
+  title,
+  valueText,
+  severity,
+}: {
+  width: number;
+  height: number;
+  title: string;
+  valueText: string;
+  severity: string;
+}): ReactNode {
+  useScreenSize();
+  return (
+    <div
+      data-severity-card={title}
+      style={{
+        boxSizing: 'border-box',
+        width,
+        height,
+        padding: `${scaleByHeight(14)}px 0`,
+        background: argb(FIGURE_CARD_BACKGROUND),
+        borderRadius: scaleByHeight(10),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {ReportTextPreset.s11(title, TEXT_PRIMARY, { margin: `0 ${scaleByWidth(14)}px`, textAlign: 'center' })}
+      <div style={{ flex: 1 }} />
+      <SpanText spans={buildValueWithUnitText(valueText)} />
+      <div style={{ height: scaleByHeight(14), flexShrink: 0 }} />
+      <StatusBadge background={severityColor(severity)} text={severity} />
+    </div>
+  );
+}
