@@ -15,8 +15,9 @@ async function acceptOneKey(
   token: string,
 ) {
   await page.clock.install({ time: new Date('2024-03-06T08:00:00') });
-  await openApp({ prefs: { agree2PrivacyKey: true }, oneKeyLogin: { outcome: 'accept', token } });
+  // paused before the page loads, so a slow first load cannot outrun the pause
   await page.clock.pauseAt(new Date('2024-03-06T08:00:01'));
+  await openApp({ prefs: { agree2PrivacyKey: true }, oneKeyLogin: { outcome: 'accept', token } });
   // the launch check opens the login page, whose one-key request the native side accepts at once
   await page.clock.runFor(600);
 }
@@ -38,8 +39,17 @@ test.describe('one-key login', () => {
       .toBe(M1.id);
     await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
 
+    // The reply may be handled while the clock runs (an animation's frames let it in), so the
+    // 1.5 s count from the moment the session was stored.
+    const storedAt = await page.evaluate(
+      () =>
+        window.simHost!.calls.filter(
+          (c) => c.channel === 'host/prefs' && (c.args as { key?: string })?.key === 'userToken',
+        )[0]?.at ?? Number.NaN,
+    );
+    const now = await page.evaluate(() => performance.now());
     expect(await closeCalls(page)).toBe(0);
-    await page.clock.runFor(1499);
+    await page.clock.runFor(storedAt + 1499 - now);
     expect(await closeCalls(page)).toBe(0);
     await page.clock.runFor(1);
     await expect.poll(() => closeCalls(page)).toBe(1);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoginPage } from './account/LoginPage';
 import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
@@ -23,6 +24,8 @@ import { FeedbackPage } from './mine/FeedbackPage';
 import { GuideVideoListPage } from './mine/GuideVideoListPage';
 import { MineTab } from './mine/MineTab';
 import { onPushInitResult } from './mine/pushStartup';
+import { MeditationSettingsPage } from './plans/MeditationSettingsPage';
+import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
 import { installHostTransport } from './platform/transport';
 import { RecordListPage } from './reports/RecordListPage';
 import { ReportTabPage } from './reports/ReportTabPage';
@@ -42,12 +45,21 @@ async function installHost(): Promise<void> {
   }
 }
 
-// Browser tests open the feedback, about and guide pages by name, whatever menu leads there.
+// Browser tests open pages that a menu pushes by name, whatever menu leads there; the names
+// exist only beside the simulated host.
 function openTestRoutes(): void {
+  const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
   defineRoutes({
+    '/test/sleepPlan': () => <SleepPlanEditPage />,
+    '/test/meditationSettings': () => <MeditationSettingsPage />,
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
     '/test/guideVideos': () => <GuideVideoListPage />,
+    '/test/shareBench': () => (
+      <Suspense fallback={null}>
+        <ShareBenchPage />
+      </Suspense>
+    ),
   });
   (window as Window & { openTestRoute?: (name: string) => void }).openTestRoute = (name) =>
     void openNamedRoute(name);
@@ -60,9 +72,11 @@ function composeApp(): void {
     [ROUTE_LOGIN]: () => <LoginPage />,
     [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
     [ROUTE_MY_DEVICE_PAGE]: () => <MyDevicePage {...NO_DEVICE_OPTIONS} openedForUpgrade />,
-    [ROUTE_NIGHT_RECORD_LIST]: () => <RecordListPage title="睡眠记录" kind={0} onRecordSelected={() => {}} />,
+    [ROUTE_NIGHT_RECORD_LIST]: () => (
+      <RecordListPage pageTitle="睡眠记录" recordKind={0} onRecordSelected={() => {}} />
+    ),
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
-      <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
+      <RecordListPage pageTitle="冥想记录" recordKind={2} onRecordSelected={() => {}} />
     ),
   });
   defineMainTabs({

@@ -5,7 +5,10 @@ import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
 import './reportAnswers';
+import { type SimPlayerView, simAudioOf } from './audioAnswers';
+import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
 
@@ -31,13 +34,23 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+    /** Pictures shared, oldest first. */
+    readonly shares: SharedPicture[];
+  };
+  /** Pictures saved into the photo gallery, oldest first; kept until the page reloads. */
+  readonly gallery: SavedPicture[];
+  audio: {
+    players(): SimPlayerView[];
+    end(id: number): void;
+    interrupt(): void;
+    endInterruption(): void;
   };
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
   };
   files: {
-    list(): Promise<{ path: string; size: number }[]>;
+    list(): Promise<StoredFile[]>;
     put(path: string, size: number): Promise<void>;
     remove(path: string): Promise<void>;
     clear(): Promise<void>;
@@ -85,12 +98,24 @@ function surfaceOf(host: SimHost): SimHostSurface {
         const state = options && 'state' in options ? options.state : newest?.state;
         return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
+      get shares() {
+        return weChatSharesOf(host);
+      },
+    },
+    get gallery() {
+      return galleryOf(host);
+    },
+    audio: {
+      players: () => simAudioOf(host).views(),
+      end: (id) => simAudioOf(host).end(id),
+      interrupt: () => simAudioOf(host).interrupt(),
+      endInterruption: () => simAudioOf(host).endInterruption(),
     },
     picker: {
       next: (images) => queuePick(host, images),
     },
     files: {
-      list: () => host.files.list(),
+      list: () => host.files.all(),
       put: (path, size) => host.files.put(path, size),
       remove: (path) => host.files.remove(path),
       clear: () => host.files.clear(),

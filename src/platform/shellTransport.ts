@@ -3,6 +3,9 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { HOST_CHANNELS } from './channels';
+import { installShellAudioReports, invokeShellAudio } from './shellAudio';
+import { invokeShellFiles } from './shellFiles';
+import { saveToShellGallery } from './shellGallery';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -104,7 +107,12 @@ export function createShellTransport(): HostTransport {
             };
           }
         }
-        if (channel === 'host/gallery' && method === 'pickImages') return await pickGalleryImages(args);
+        if (channel === HOST_CHANNELS.gallery && method === 'saveImage')
+          return await saveToShellGallery(args);
+        if (channel === HOST_CHANNELS.gallery && method === 'pickImages')
+          return await pickGalleryImages(args);
+        if (channel === HOST_CHANNELS.files) return await invokeShellFiles(method, args);
+        if (channel === HOST_CHANNELS.audio) return await invokeShellAudio(method, args);
         const { value } = await NativeHost.invoke({ channel, method, args });
         return value;
       } catch (e) {
@@ -114,6 +122,7 @@ export function createShellTransport(): HostTransport {
     setCallHandler(channel, handler) {
       if (handler) handlers.set(channel, handler);
       else handlers.delete(channel);
+      if (channel === HOST_CHANNELS.audio) installShellAudioReports(handler ?? undefined);
     },
   };
 }
