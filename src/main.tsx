@@ -29,6 +29,7 @@ import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
 import { installHostTransport } from './platform/transport';
 import { RecordListPage } from './reports/RecordListPage';
 import { ReportTabPage } from './reports/ReportTabPage';
+import { SleepReportView } from './reports/SleepReportView';
 import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
@@ -80,7 +81,11 @@ function composeApp(): void {
     ),
   });
   defineMainTabs({
-    reportTab: () => <ReportTabPage />,
+    reportTab: () => (
+      <ReportTabPage
+        views={{ sleepReport: (id) => <SleepReportView reportId={id} />, meditationReport: () => null }}
+      />
+    ),
     mineTab: (key) => <MineTab pageKey={key} />,
   });
 }

@@ -9,11 +9,18 @@ import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
 import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
-import { BUTTON_FILL, CARD_BACKGROUND, PAGE_BACKGROUND, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
+import {
+  BUTTON_FILL,
+  CARD_BACKGROUND,
+  PAGE_BACKGROUND,
+  TEXT_BODY,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+} from '../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../ui/scale';
 import { measureTextSize } from './measureTextSize';
-import { buildValueWithUnitText } from './reportText';
 import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
+import { buildValueWithUnitText } from './reportText';
 import { BedTimesChart } from './sleep/BedTimesChart';
 import { IncompleteRecordNotice } from './sleep/IncompleteRecordNotice';
 import {
@@ -27,6 +34,7 @@ import {
 import { SleepEvaluationSection } from './sleep/SleepEvaluationSection';
 import { SleepIndexGrid } from './sleep/SleepIndexGrid';
 import { SleepOverlayContext } from './sleep/sleepOverlay';
+import { SleepReportShare } from './sleepReportShare';
 
 const END_TEXT_COLOR = 0xff717a7e;
 const NOTICE_RED = 0xffb23f5b;
@@ -39,30 +47,41 @@ const NOTICE_FILL = 0x80b23f5b;
 export class SleepReportViewState extends PageState {
   /** The change-notifying report answer; the loaded report goes into its "data". */
   readonly sleepReportHolder = new ConsumerSleepReportResponse();
+  /** Sharing the report as a picture; it keeps the view in capture mode while it captures. */
+  readonly share = new SleepReportShare();
   /** "2024-03-05"; unset until the report has loaded, and for an unreadable create time. */
   reportDateText: string | undefined;
-  /** True only while the report is captured as a picture. */
-  capturing = false;
-  /** False only while the report is captured. */
-  showIncompleteNotice = true;
-  /** The report's whole column, the part a capture draws (scrolled-out parts included). */
-  captureNode: HTMLElement | null = null;
   #overlay: OverlayEntry | undefined;
 
   constructor(readonly reportId: string) {
     super();
   }
 
+  /** True only while the report is captured as a picture: the title block shows. */
+  get capturing(): boolean {
+    return this.share.capturing;
+  }
+
+  /** False only while the report is captured: the incomplete-record notice hides. */
+  get showIncompleteNotice(): boolean {
+    return this.share.showIncompleteNotice;
+  }
+
   override start(): void {
     super.start();
+    this.share.addListener(this.#redraw);
     void this.loadSleepReport();
   }
 
   override dispose(): void {
+    this.share.removeListener(this.#redraw);
+    this.share.dispose();
     this.#overlay?.remove();
     this.#overlay = undefined;
     super.dispose();
   }
+
+  readonly #redraw = (): void => this.changed();
 
   /** The view's one load; a failure leaves the holder without a report. */
   async loadSleepReport(): Promise<void> {
@@ -75,7 +94,7 @@ export class SleepReportViewState extends PageState {
     this.changed();
   }
 
-  /** The overlay entry the view shows now (an explanation, a popup or the share sheet). */
+  /** The overlay entry the view shows now (an explanation or a popup; the share sheet is the share's). */
   get overlay(): OverlayEntry | undefined {
     return this.#overlay?.mounted ? this.#overlay : undefined;
   }
@@ -83,36 +102,15 @@ export class SleepReportViewState extends PageState {
   /** Shows a popup above the page as the view's one overlay entry, replacing any other. */
   readonly openOverlay = (build: (entry: OverlayEntry) => ReactNode): OverlayEntry => {
     this.#overlay?.remove();
+    this.share.sheetEntry?.remove();
     const entry = insertOverlay(build);
     this.#overlay = entry;
     return entry;
   };
-
-  /** The title block shows, the incomplete-record notice hides. */
-  enterCaptureMode(): void {
-    this.capturing = true;
-    this.showIncompleteNotice = false;
-    this.changed();
-  }
-
-  leaveCaptureMode(): void {
-    this.capturing = false;
-    this.showIncompleteNotice = true;
-    this.changed();
-  }
 }
 
-/**
- * The sleep report of `reportId` as one long scrolling column. `onShare` runs on a tap of the
- * share icon, with the view's state (capture mode, capture boundary, overlay entry).
- */
-export function SleepReportView({
-  reportId,
-  onShare,
-}: {
-  reportId: string;
-  onShare?: (view: SleepReportViewState) => void;
-}): ReactNode {
+/** The sleep report of `reportId` as one long scrolling column. */
+export function SleepReportView({ reportId }: { reportId: string }): ReactNode {
   const state = usePageState(() => new SleepReportViewState(reportId));
   useRedrawOn(state.sleepReportHolder);
   useScreenSize();
@@ -125,14 +123,12 @@ export function SleepReportView({
         style={{ height: '100%', overflowY: 'auto', background: argb(PAGE_BACKGROUND) }}
       >
         {report && data ? (
-          <SleepReportColumn
-            state={state}
-            report={report}
-            data={data}
-            onShare={onShare && (() => onShare(state))}
-          />
+          <SleepReportColumn state={state} report={report} data={data} />
         ) : (
-          <div data-report-empty="" style={{ height: screenSize().height, background: argb(PAGE_BACKGROUND) }} />
+          <div
+            data-report-empty=""
+            style={{ height: screenSize().height, background: argb(PAGE_BACKGROUND) }}
+          />
         )}
       </div>
     </SleepOverlayContext.Provider>
@@ -143,12 +139,10 @@ function SleepReportColumn({
   state,
   report,
   data,
-  onShare,
 }: {
   state: SleepReportViewState;
   report: ConsumerSleepReport;
   data: ConsumerSleepReportData;
-  onShare: (() => void) | undefined;
 }): ReactNode {
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
@@ -158,9 +152,7 @@ function SleepReportColumn({
   const incomplete = isIncompleteRecord(report.finishType);
   return (
     <div
-      ref={(node) => {
-        state.captureNode = node;
-      }}
+      ref={state.share.bindColumn}
       data-capture-boundary=""
       style={{
         boxSizing: 'border-box',
@@ -203,7 +195,7 @@ function SleepReportColumn({
           type="button"
           aria-label="分享"
           data-share-icon=""
-          onClick={onShare}
+          onClick={() => void state.share.shareSleepReportImage()}
           style={{
             position: 'absolute',
             top: 0,
@@ -275,7 +267,12 @@ function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
       {figures.map(([upper, lower]) => (
         <div
           key={upper?.label}
-          style={{ display: 'flex', flexDirection: 'column', padding: `${20 * h}px 0`, boxSizing: 'border-box' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${20 * h}px 0`,
+            boxSizing: 'border-box',
+          }}
         >
           {upper && <KeyFigureView figure={upper} />}
           <div style={{ flex: 1 }} />

@@ -59,24 +59,38 @@ export function BedTimesChart({
       <div style={{ height: 11 * h }} />
       <div style={{ position: 'relative', height: 50 * h }}>
         {box(32 * w, 0, track, 15 * h, ACCENT)}
-        {fall !== undefined && wake !== undefined && box(at(fall), 0, at(wake) - at(fall), 15 * h, BUTTON_FILL)}
+        {fall !== undefined &&
+          wake !== undefined &&
+          box(at(fall), 0, at(wake) - at(fall), 15 * h, BUTTON_FILL)}
         {fall !== undefined && line(at(fall))}
         {e.interventionStarts.map((start, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
           <div key={k}>
-            {box(32 * w + 17 * w + length(start), 0, length((e.interventionEnds[k] ?? start) - start), 15 * h, INTERVENTION)}
+            {box(
+              32 * w + 17 * w + length(start),
+              0,
+              length((e.interventionEnds[k] ?? start) - start),
+              15 * h,
+              INTERVENTION,
+            )}
           </div>
         ))}
         {firstStart !== undefined && (
-          <div style={{ position: 'absolute', top: 20 * h, left: 29 * w + length(firstStart), width: 48 * w }}>
+          <div
+            style={{ position: 'absolute', top: 20 * h, left: 29 * w + length(firstStart), width: 48 * w }}
+          >
             {ReportTextPreset.s10('睡眠干预', INTERVENTION, { whiteSpace: 'nowrap' })}
           </div>
         )}
         {fall !== undefined && caption('入睡点', at(fall))}
         {wake !== undefined && line(at(wake))}
         {wake !== undefined && caption('清醒点', at(wake))}
-        <div style={{ position: 'absolute', left: 0, top: 0 }}>{ReportTextPreset.s10(e.bedClock, TEXT_BODY)}</div>
-        <div style={{ position: 'absolute', right: 0, top: 0 }}>{ReportTextPreset.s10(e.riseClock, TEXT_BODY)}</div>
+        <div style={{ position: 'absolute', left: 0, top: 0 }}>
+          {ReportTextPreset.s10(e.bedClock, TEXT_BODY)}
+        </div>
+        <div style={{ position: 'absolute', right: 0, top: 0 }}>
+          {ReportTextPreset.s10(e.riseClock, TEXT_BODY)}
+        </div>
       </div>
     </div>
   );

@@ -8,6 +8,7 @@ import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { FIGURE_CARD_BACKGROUND } from './SeverityLabel';
 import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
 import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
+import { TapBox } from './TapBox';
 
 const mainChannel = new MethodChannel(MAIN_CHANNEL);
 
@@ -15,9 +16,15 @@ const mainChannel = new MethodChannel(MAIN_CHANNEL);
  * Shows the mark's explanation, then tells the native side which mark was opened. Nothing
  * waits for or depends on that call: a failure is dropped.
  */
-export function requestNeuralMarks(open: OpenSleepOverlay, kind: number, grade: number | undefined): OverlayEntry {
+export function requestNeuralMarks(
+  open: OpenSleepOverlay,
+  kind: number,
+  grade: number | undefined,
+): OverlayEntry {
   const { explanation, analysis } = eegMarkTexts(kind, grade);
-  const entry = open((e) => <EegMarkExplanationOverlay entry={e} analysis={analysis} explanation={explanation} />);
+  const entry = open((e) => (
+    <EegMarkExplanationOverlay entry={e} analysis={analysis} explanation={explanation} />
+  ));
   mainChannel.invokeMethod('neuralMarks', kind).catch(() => undefined);
   return entry;
 }
@@ -107,14 +114,13 @@ export function EegMarksExplanationCard({
     >
       {ReportTextPreset.s11(title, TEXT_BODY, { whiteSpace: 'nowrap' })}
       {ReportTextPreset.s16(gradeWord(grade), gradeColor(grade))}
-      <div
-        role="button"
+      <TapBox
         data-mark-details={kind}
-        onClick={() => requestNeuralMarks(open, kind, grade)}
-        style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+        onTap={() => requestNeuralMarks(open, kind, grade)}
+        style={{ display: 'flex', justifyContent: 'center' }}
       >
         <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />
-      </div>
+      </TapBox>
     </div>
   );
 }

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import { TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
-import { buildValueWithUnitText } from '../reportText';
 import { ReportTextPreset, SpanText, StatusBadge } from '../ReportTextPreset';
+import { buildValueWithUnitText } from '../reportText';
 import { severityColor } from './sleepMarks';
 
 export const FIGURE_CARD_BACKGROUND = 0xff212b2f;

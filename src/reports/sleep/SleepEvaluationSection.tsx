@@ -6,16 +6,23 @@ import { BUTTON_FILL, CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { IconHeading, ReportParagraph, ReportTextPreset, snoreRiskChip } from '../ReportTextPreset';
 import { BodyMovementEffectsDialog } from './BodyMovementEffectsDialog';
-import { EEG_MARK } from './sleepMarks';
 import { EegMarksExplanationCard } from './EegMarksExplanationCard';
 import { SeverityLabel } from './SeverityLabel';
 import { SleepPostureChart } from './SleepPostureChart';
 import { SleepStageChart } from './SleepStageChart';
 import { SleepStageExplanationCard } from './SleepStageExplanationCard';
+import { SnoreDecibelChart } from './SnoreDecibelChart';
+import { EEG_MARK } from './sleepMarks';
 import { percentOrNone } from './sleepNumbers';
 import { useOpenSleepOverlay } from './sleepOverlay';
-import { SnoreDecibelChart } from './SnoreDecibelChart';
-import { snoreIndicatorGrade, snoreIndicatorText, snoreIndicatorValue, snoreRiskColor, snoreRiskText } from './snoreFigures';
+import {
+  snoreIndicatorGrade,
+  snoreIndicatorText,
+  snoreIndicatorValue,
+  snoreRiskColor,
+  snoreRiskText,
+} from './snoreFigures';
+import { TapBox } from './TapBox';
 
 const EVALUATE_ICON = 'images/sleepReport/evaluate.png';
 const RECOMMEND_ICON = 'images/sleepReport/recommend.png';
@@ -105,11 +112,10 @@ export function SleepEvaluationSection({
       {gap(16)}
       <ReportParagraph text={data.closedLoopRemark} />
       {gap(35)}
-      <div
-        role="button"
+      <TapBox
         data-body-movement-row=""
-        onClick={() => open((entry) => <BodyMovementEffectsDialog entry={entry} />)}
-        style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        onTap={() => open((entry) => <BodyMovementEffectsDialog entry={entry} />)}
+        style={{ display: 'flex', alignItems: 'center' }}
       >
         {caption('睡中体位情况', TEXT_PRIMARY)}
         <div style={{ width: 5 * w }} />
@@ -118,7 +124,7 @@ export function SleepEvaluationSection({
           alt=""
           style={{ width: 14 * w, height: 14 * w, objectFit: 'contain' }}
         />
-      </div>
+      </TapBox>
       {gap(20)}
       <div style={{ alignSelf: 'stretch' }}>
         <SleepPostureChart codes={data.bodyPosition} start={start} end={end} />

@@ -4,8 +4,14 @@ import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
-import { buildSleepIndexExplanation, SLEEP_INDEX_COUNT, sleepIndexInfo, sleepIndexValue } from './sleepIndices';
+import {
+  buildSleepIndexExplanation,
+  SLEEP_INDEX_COUNT,
+  sleepIndexInfo,
+  sleepIndexValue,
+} from './sleepIndices';
 import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
+import { TapBox } from './TapBox';
 
 /**
  * Shows the explanation of the index at `index` through `open`; nothing when the report lacks
@@ -53,9 +59,9 @@ export function buildSleepIndexCell(
   info.value = value;
   if (index === 1) info.signed = true;
   return (
-    <div role="button" onClick={() => openSleepIndexExplanation(open, index, data)} style={{ cursor: 'pointer' }}>
+    <TapBox onTap={() => openSleepIndexExplanation(open, index, data)}>
       <LevelBar width={size.width} height={size.height} descriptor={info} />
-    </div>
+    </TapBox>
   );
 }
 

@@ -47,7 +47,9 @@ export function SleepPostureChart({
           <div key={name} data-legend={name} style={{ display: 'flex', alignItems: 'center' }}>
             {ReportTextPreset.s10(name, TEXT_SECONDARY, { whiteSpace: 'nowrap' })}
             <div style={{ width: 5 * w }} />
-            <div style={{ width: 17.5 * w, height: 8.5 * h, borderRadius: 2.5 * w, background: argb(color) }} />
+            <div
+              style={{ width: 17.5 * w, height: 8.5 * h, borderRadius: 2.5 * w, background: argb(color) }}
+            />
           </div>
         ))}
       </div>

@@ -41,7 +41,9 @@ export function SleepStageChart({
   const step = samples.length > 0 ? plotWidth / samples.length : 0;
   return (
     <div data-chart="sleep-stage" style={{ display: 'flex', padding: `${15 * h}px 0`, overflow: 'hidden' }}>
-      <div style={{ width: 40 * w, height: plotHeight, display: 'flex', flexDirection: 'column', flexShrink: 0 }}>
+      <div
+        style={{ width: 40 * w, height: plotHeight, display: 'flex', flexDirection: 'column', flexShrink: 0 }}
+      >
         {STAGE_ROWS.map((name) => (
           <div key={name} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
             {ReportTextPreset.s11(name, TEXT_SECONDARY)}

@@ -6,6 +6,7 @@ import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
 import { FIGURE_CARD_BACKGROUND } from './SeverityLabel';
 import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
 import { useOpenSleepOverlay } from './sleepOverlay';
+import { TapBox } from './TapBox';
 import { ValueHelpDialog } from './ValueHelpDialog';
 
 /**
@@ -34,10 +35,9 @@ export function SleepStageExplanationCard({
   const status = share === undefined ? undefined : STAGE_STATUS[classifyStageShare(stage, share)];
   const texts = stageExplanationTexts(kind);
   return (
-    <div
-      role="button"
+    <TapBox
       data-stage-card={stage}
-      onClick={() => open((entry) => <ValueHelpDialog entry={entry} texts={texts} />)}
+      onTap={() => open((entry) => <ValueHelpDialog entry={entry} texts={texts} />)}
       style={{
         boxSizing: 'border-box',
         width,
@@ -47,7 +47,6 @@ export function SleepStageExplanationCard({
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        cursor: 'pointer',
         flexShrink: 0,
       }}
     >
@@ -55,7 +54,11 @@ export function SleepStageExplanationCard({
       <div style={{ display: 'flex', paddingLeft: 15 * w }}>{ReportTextPreset.s11(stage, TEXT_BODY)}</div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 15 * w, whiteSpace: 'nowrap' }}>
-        <ReportTextPreset text={share === undefined ? '-' : String(share)} color={TEXT_PRIMARY} size={19 * w} />
+        <ReportTextPreset
+          text={share === undefined ? '-' : String(share)}
+          color={TEXT_PRIMARY}
+          size={19 * w}
+        />
         {status && (
           <>
             {ReportTextPreset.s14('%', TEXT_PRIMARY)}
@@ -65,6 +68,6 @@ export function SleepStageExplanationCard({
         )}
       </div>
       <div style={{ flex: 1 }} />
-    </div>
+    </TapBox>
   );
 }

@@ -8,7 +8,13 @@ import { DarkBarBox, IconHeading, ReportTextPreset } from '../ReportTextPreset';
 import type { StageExplanationTexts } from './sleepMarks';
 
 /** A stage's popup: what the stage is, and the effects of and advice on too little and too much. */
-export function ValueHelpDialog({ entry, texts }: { entry: OverlayEntry; texts: StageExplanationTexts }): ReactNode {
+export function ValueHelpDialog({
+  entry,
+  texts,
+}: {
+  entry: OverlayEntry;
+  texts: StageExplanationTexts;
+}): ReactNode {
   useScreenSize();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);

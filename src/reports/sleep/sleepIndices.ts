@@ -146,7 +146,10 @@ const DEFINITIONS: readonly IndexDefinition[] = [
     unit: '分',
     read: (x) => wholeOrNone(x.sleepQuietIndex),
     lead: '您的安睡指数为',
-    intro: ['安稳指数与您在睡眠中体位改变，清醒次数和下地次数相关。', '是您的睡眠是否收到外界干扰的直接体现。'],
+    intro: [
+      '安稳指数与您在睡眠中体位改变，清醒次数和下地次数相关。',
+      '是您的睡眠是否收到外界干扰的直接体现。',
+    ],
     advice: [
       ['您的睡眠较不安稳，建议您睡前进行一小段冥想放松精神', AROMA],
       ['您的睡眠安稳度一般，可以平时适度加强锻炼。', AROMA],
@@ -181,7 +184,14 @@ function definitionOf(index: number): IndexDefinition {
 /** A fresh descriptor of the card at `index`, with the start value 80; an unknown index gets the first. */
 export function sleepIndexInfo(index: number): SleepIndexInfo {
   const d = definitionOf(index);
-  const info: SleepIndexInfo = { name: d.name, rule: d.rule, icon: d.icon, value: 80, unit: d.unit, signed: false };
+  const info: SleepIndexInfo = {
+    name: d.name,
+    rule: d.rule,
+    icon: d.icon,
+    value: 80,
+    unit: d.unit,
+    signed: false,
+  };
   if (d.endLabels) info.endLabels = d.endLabels;
   return info;
 }
@@ -235,7 +245,8 @@ export function buildSleepIndexExplanation(
   const d = definitionOf(index);
   const band = sleepIndexBand(index, value);
   const [word, color] = (index === BRAIN_AGE ? BRAIN_AGE_GRADES : GRADES)[band] as readonly [string, number];
-  const references = index === BRAIN_AGE ? BRAIN_AGE_REFERENCES : index === 0 ? EFFICIENCY_REFERENCES : REFERENCES;
+  const references =
+    index === BRAIN_AGE ? BRAIN_AGE_REFERENCES : index === 0 ? EFFICIENCY_REFERENCES : REFERENCES;
   const e = new IndexExplanation();
   e.leadText = d.lead;
   e.statePrefix = '处于';

@@ -67,7 +67,10 @@ const MARK_TEXTS: readonly MarkTexts[] = [
 ];
 
 /** The explanation and analysis texts of an EEG-mark card; both empty for an unknown kind. */
-export function eegMarkTexts(kind: number, grade: number | undefined): { explanation: string; analysis: string } {
+export function eegMarkTexts(
+  kind: number,
+  grade: number | undefined,
+): { explanation: string; analysis: string } {
   const t = MARK_TEXTS[kind];
   if (!t) return { explanation: '', analysis: '' };
   const analysis = grade === 1 ? t.analysis[0] : grade === 2 ? t.analysis[1] : t.analysis[2];
@@ -150,7 +153,9 @@ const STAGE_TEXTS: readonly StageExplanationTexts[] = [
 
 /** The popup texts of a stage kind: 0 REM, 1 light, any other kind deep. */
 export function stageExplanationTexts(kind: number): StageExplanationTexts {
-  return (kind === STAGE_KIND.rem ? STAGE_TEXTS[0] : kind === STAGE_KIND.light ? STAGE_TEXTS[1] : STAGE_TEXTS[2]) as StageExplanationTexts;
+  return (
+    kind === STAGE_KIND.rem ? STAGE_TEXTS[0] : kind === STAGE_KIND.light ? STAGE_TEXTS[1] : STAGE_TEXTS[2]
+  ) as StageExplanationTexts;
 }
 
 /** The badge colour of a snore severity word; an unknown word (such as "无风险") is green. */

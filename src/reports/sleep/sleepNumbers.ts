@@ -53,7 +53,9 @@ function unlessUnreadable<T>(read: () => T, fallback: T): T {
 
 /** Whole seconds since the epoch of a date-time text; undefined when absent or unreadable. */
 export function secondsOrNone(time: string | undefined): number | undefined {
-  return time === undefined ? undefined : unlessUnreadable<number | undefined>(() => secondsOfTime(time), undefined);
+  return time === undefined
+    ? undefined
+    : unlessUnreadable<number | undefined>(() => secondsOfTime(time), undefined);
 }
 
 /** "HH:mm" of a date-time text; "" when absent or unreadable. */
@@ -65,7 +67,11 @@ export function clockOrEmpty(time: string | undefined): string {
  * The `count` clock labels of a chart's time axis from `start` to `end`; all empty when either
  * time is absent or unreadable, so the axis keeps its places.
  */
-export function axisTicksOrEmpty(start: string | undefined, end: string | undefined, count: number): string[] {
+export function axisTicksOrEmpty(
+  start: string | undefined,
+  end: string | undefined,
+  count: number,
+): string[] {
   const empty = Array.from({ length: count }, () => '');
   if (start === undefined || end === undefined) return empty;
   return unlessUnreadable(() => splitTimeAxisTicks(start, end, count), empty);

@@ -49,7 +49,12 @@ export function snoreIndicatorGrade(index: number, value: number): string {
   return value >= f[2] ? '高度' : value >= f[1] ? '中度' : value >= f[0] ? '轻度' : '无风险';
 }
 
-const RISK_TEXTS: Record<string, string> = { '0': '无风险', '1': '轻度风险', '2': '中度风险', '3': '高度风险' };
+const RISK_TEXTS: Record<string, string> = {
+  '0': '无风险',
+  '1': '轻度风险',
+  '2': '中度风险',
+  '3': '高度风险',
+};
 
 /** The night's snore risk of its code "0".."3"; anything else (an absent code too) "无风险". */
 export function snoreRiskText(code: string | undefined): string {
