@@ -12,6 +12,7 @@ import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import {
   BUTTON_FILL,
   CARD_BACKGROUND,
+  GRADE_RED,
   PAGE_BACKGROUND,
   TEXT_BODY,
   TEXT_PRIMARY,
@@ -37,7 +38,6 @@ import { SleepOverlayContext } from './sleep/sleepOverlay';
 import { SleepReportShare } from './sleepReportShare';
 
 const END_TEXT_COLOR = 0xff717a7e;
-const NOTICE_RED = 0xffb23f5b;
 const NOTICE_FILL = 0x80b23f5b;
 
 /**
@@ -185,7 +185,7 @@ function SleepReportColumn({
             radius={5 * w}
             fill={NOTICE_FILL}
             border={NOTICE_FILL}
-            textColor={NOTICE_RED}
+            textColor={GRADE_RED}
           />
         )}
       </div>

@@ -1,12 +1,10 @@
 import { type ReactNode, useMemo } from 'react';
 import type { SleepEvent, TimeRange } from '../../models/sleepReport';
 import { argb } from '../../ui/color';
-import { ACCENT, BUTTON_FILL, TEXT_BODY } from '../../ui/palette';
+import { ACCENT, BUTTON_FILL, GRADE_RED, TEXT_BODY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { LightBarBox, OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { bedTrackOffset, collectBedEvents } from './bedEvents';
-
-const INTERVENTION = 0xffb23f5b;
 
 /**
  * The night's track from going to bed to getting up: the stretch asleep, the interventions and
@@ -71,7 +69,7 @@ export function BedTimesChart({
               0,
               length((e.interventionEnds[k] ?? start) - start),
               15 * h,
-              INTERVENTION,
+              GRADE_RED,
             )}
           </div>
         ))}
@@ -79,7 +77,7 @@ export function BedTimesChart({
           <div
             style={{ position: 'absolute', top: 20 * h, left: 29 * w + length(firstStart), width: 48 * w }}
           >
-            {ReportTextPreset.s10('睡眠干预', INTERVENTION, { whiteSpace: 'nowrap' })}
+            {ReportTextPreset.s10('睡眠干预', GRADE_RED, { whiteSpace: 'nowrap' })}
           </div>
         )}
         {fall !== undefined && caption('入睡点', at(fall))}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
-import { CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
+import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 
@@ -30,7 +30,14 @@ export function BodyMovementEffectsDialog({ entry }: { entry: OverlayEntry }): R
   return (
     <div
       data-dialog="BodyMovementEffectsDialog"
-      style={{ position: 'absolute', inset: 0, padding: `${60 * h}px ${15 * w}px`, boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: `${60 * h}px ${15 * w}px`,
+        boxSizing: 'border-box',
+        // The same dimmed layer as the report's other popups, so the card stands off the page.
+        background: argb(DIMMED),
+      }}
     >
       <div
         style={{

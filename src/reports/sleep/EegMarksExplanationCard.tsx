@@ -2,10 +2,16 @@ import type { ReactNode } from 'react';
 import { MAIN_CHANNEL, MethodChannel } from '../../platform/channels';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
-import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
+import {
+  CARD_BACKGROUND,
+  DIMMED,
+  FIGURE_CARD_BACKGROUND,
+  TEXT_BODY,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+} from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
 import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
-import { FIGURE_CARD_BACKGROUND } from './SeverityLabel';
 import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
 import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
 import { TapBox } from './TapBox';

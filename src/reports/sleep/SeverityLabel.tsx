@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
-import { TEXT_PRIMARY } from '../../ui/palette';
+import { FIGURE_CARD_BACKGROUND, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset, SpanText, StatusBadge } from '../ReportTextPreset';
 import { buildValueWithUnitText } from '../reportText';
 import { severityColor } from './sleepMarks';
-
-export const FIGURE_CARD_BACKGROUND = 0xff212b2f;
 
 /** A snore figure: title, the value large with its unit small, and the severity badge. */
 export function SeverityLabel({

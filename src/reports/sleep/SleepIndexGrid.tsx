@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { IndexCardFrame } from '../../charts/IndexCardFrame';
 import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
+import { ACCENT, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
 import {
@@ -44,15 +45,15 @@ export function buildSleepIndexCell(
         icon={info.icon}
         title={info.name}
         subtitle={info.rule}
-        subtitleColor={0xff8a9499}
+        subtitleColor={TEXT_SECONDARY}
         valueText="-"
         unit=""
         valueWeight={300}
         // Without a value there is no marker: it is left outside the card, which clips it.
         markerOffset={-10 * size.width}
-        gradient={[0xff61646d, 0xff4b5d80]}
+        gradient={[0xff61646d, ACCENT]}
         endLabels={info.endLabels ?? ['较低', '较高']}
-        endLabelColor={0xff8a9499}
+        endLabelColor={TEXT_SECONDARY}
       />
     );
   }

@@ -9,14 +9,14 @@ import { buildStepSegments, mapPostureCodes } from './sampleRuns';
 import { axisTicksOrEmpty } from './sleepNumbers';
 import { TimeAxisLabels } from './TimeAxisLabels';
 
-/** Posture rows from the top, with their colours. */
+/** Posture rows from the top, with the colours their bars are painted in. */
 export const POSTURE_ROWS: readonly (readonly [string, number])[] = [
-  ['立位', 0xffb23f5b],
-  ['俯卧', 0xff23967a],
-  ['右侧位', 0xff067cbe],
-  ['仰卧', 0xff0e41a3],
-  ['左侧位', 0xff3c18a1],
-];
+  '立位',
+  '俯卧',
+  '右侧位',
+  '仰卧',
+  '左侧位',
+].map((name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const);
 const NO_SAMPLES: readonly string[] = [];
 
 /** The night's sleeping posture as five rows against time, under a colour legend. */

@@ -3,7 +3,7 @@ import { LineSeriesPainter, STAGE_CHART_PAINTS } from '../../charts/LineSeriesPa
 import type { TimeRange } from '../../models/sleepReport';
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
-import { TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
+import { GRADE_RED, TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { buildRowRuns, mapStageCodes } from './sampleRuns';
@@ -11,7 +11,6 @@ import { axisTicksOrEmpty } from './sleepNumbers';
 import { TimeAxisLabels } from './TimeAxisLabels';
 
 export const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
-const INTERVENTION = 0xffb23f5b;
 const NO_SAMPLES: readonly string[] = [];
 
 /** The night's stages as four rows against time, with the interventions in a strip under them. */
@@ -66,7 +65,7 @@ export function SleepStageChart({
                     left: r.startTime * step,
                     width: Math.max(0, (r.endTime - r.startTime) * step),
                     height: 4 * h,
-                    background: argb(INTERVENTION),
+                    background: argb(GRADE_RED),
                   }}
                 />
               ),
@@ -76,7 +75,7 @@ export function SleepStageChart({
         <TimeAxisLabels labels={labels} width={plotWidth} />
         <div style={{ height: 20 * h }} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <div style={{ width: 12.5 * w, height: 4 * h, background: argb(INTERVENTION) }} />
+          <div style={{ width: 12.5 * w, height: 4 * h, background: argb(GRADE_RED) }} />
           <div style={{ width: 5 * w }} />
           {ReportTextPreset.s10('睡眠干预', TEXT_BODY)}
         </div>

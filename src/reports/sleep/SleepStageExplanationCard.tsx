@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
-import { TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
+import { FIGURE_CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
-import { FIGURE_CARD_BACKGROUND } from './SeverityLabel';
 import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
 import { useOpenSleepOverlay } from './sleepOverlay';
 import { TapBox } from './TapBox';

@@ -20,12 +20,10 @@ export interface ChartPart {
   text?: string;
 }
 
-export const SNORE_CLASSES: readonly (readonly [string, number])[] = [
-  ['安静', 0xff006ba7],
-  ['轻声', 0xff0198ab],
-  ['大声', 0xff5334a8],
-  ['超大声', 0xff842e47],
-];
+/** The loudness classes, quietest first, with the colours their dots are painted in. */
+export const SNORE_CLASSES: readonly (readonly [string, number])[] = ['安静', '轻声', '大声', '超大声'].map(
+  (name, k) => [name, SNORE_DOT_PAINTS[k]?.color ?? 0] as const,
+);
 
 /** The plot: right of the axis labels, 100 high. */
 export const SNORE_PLOT = { left: 45, top: 5, width: DESIGN_WIDTH - 135, height: 100 } as const;

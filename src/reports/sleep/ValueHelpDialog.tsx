@@ -71,7 +71,10 @@ export function ValueHelpDialog({
           {ReportTextPreset.s13(texts.description, TEXT_BODY)}
           {gap(35)}
         </div>
-        <DarkBarBox width={screenSize().width - 30 * w} height={0.5 * h} />
+        {/* Wider than the card: from its left edge across, clipped at its right edge. */}
+        <div style={{ marginLeft: -15 * w }}>
+          <DarkBarBox width={screenSize().width - 30 * w} height={0.5 * h} />
+        </div>
         <div style={{ margin: `${30 * h}px ${30 * w}px` }}>
           {blocks.map(([title, icon, text], k) => (
             <div key={title} data-help-block={title}>

@@ -2,6 +2,7 @@
 // bands and the explanation each band opens. The server sends only the six numbers.
 import { type LevelBarDescriptor, levelBarValueText } from '../../charts/LevelBar';
 import type { SleepExtensionIndex } from '../../models/sleepReport';
+import { BUTTON_FILL, GRADE_MIDDLE, GRADE_RED } from '../../ui/palette';
 import { IndexExplanation } from '../IndexExplanation';
 import { percentOrNone, wholeOrNone } from './sleepNumbers';
 
@@ -209,14 +210,14 @@ export function sleepIndexBand(index: number, value: number): 0 | 1 | 2 {
 }
 
 const GRADES: readonly (readonly [string, number])[] = [
-  ['【较低】', 0xffb23f5b],
-  ['【一般】', 0xff006ba7],
-  ['【较高】', 0xff657fb1],
+  ['【较低】', GRADE_RED],
+  ['【一般】', GRADE_MIDDLE],
+  ['【较高】', BUTTON_FILL],
 ];
 const BRAIN_AGE_GRADES: readonly (readonly [string, number])[] = [
-  ['【非常年轻】', 0xff657fb1],
-  ['【轻度老龄化】', 0xff006ba7],
-  ['【重度老龄化】', 0xffb23f5b],
+  ['【非常年轻】', BUTTON_FILL],
+  ['【轻度老龄化】', GRADE_MIDDLE],
+  ['【重度老龄化】', GRADE_RED],
 ];
 
 const REFERENCES = ['参考值：≤30分', '参考值：30＜x≤60分', '参考值：＞60分'];

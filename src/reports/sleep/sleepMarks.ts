@@ -1,6 +1,7 @@
 // Grades and fixed texts of the report's small figure cards: the EEG marks, the stage shares
 // and the snore severities.
 import { appLog } from '../../core/appLog';
+import { ACCENT, GRADE_BLUE, GRADE_GREEN, GRADE_RED } from '../../ui/palette';
 
 /** The word of an EEG-mark grade: 3 high, 1 low, anything else (an absent grade too) normal. */
 export function gradeWord(grade: number | undefined): string {
@@ -9,7 +10,7 @@ export function gradeWord(grade: number | undefined): string {
 }
 
 export function gradeColor(grade: number | undefined): number {
-  return grade === 3 ? 0xffb23f5b : grade === 2 ? 0xff23967a : 0xff067cbe;
+  return grade === 3 ? GRADE_RED : grade === 2 ? GRADE_GREEN : GRADE_BLUE;
 }
 
 /** EEG mark kinds, as the native side is told of them. */
@@ -87,9 +88,9 @@ export function classifyStageShare(stage: string, share: number): 0 | 1 | 2 {
 
 /** Status word and colour by the class of `classifyStageShare`. */
 export const STAGE_STATUS: readonly (readonly [string, number])[] = [
-  ['正常', 0xff23967a],
-  ['过长', 0xffb23f5b],
-  ['不足', 0xff067cbe],
+  ['正常', GRADE_GREEN],
+  ['过长', GRADE_RED],
+  ['不足', GRADE_BLUE],
 ];
 
 /** Stage kinds of the stage cards. */
@@ -160,5 +161,5 @@ export function stageExplanationTexts(kind: number): StageExplanationTexts {
 
 /** The badge colour of a snore severity word; an unknown word (such as "无风险") is green. */
 export function severityColor(word: string): number {
-  return word === '中度' ? 0xff4b5d80 : word === '高度' ? 0xffb23f5b : 0xff23967a;
+  return word === '中度' ? ACCENT : word === '高度' ? GRADE_RED : GRADE_GREEN;
 }

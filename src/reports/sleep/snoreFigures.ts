@@ -1,6 +1,7 @@
 // The snore figures of the sleep report: the three indicators and their grades, the risk of the
 // night, and the scale of the loudness chart. The server sends them as number texts.
 import type { SnoreStats } from '../../models/sleepReport';
+import { ACCENT, GRADE_GREEN, GRADE_RED, GRADE_UNKNOWN } from '../../ui/palette';
 import { formatMinutesAsHoursMinutes } from '../reportText';
 import { decimalOf, integerOf, wholeOf } from './sleepNumbers';
 
@@ -64,10 +65,10 @@ export function snoreRiskText(code: string | undefined): string {
 /** The chip colour of the risk code read as an integer; another number, or none, 0xFF0198AB. */
 export function snoreRiskColor(code: string | undefined): number {
   const rank = integerOf(code);
-  if (rank === 0 || rank === 1) return 0xff23967a;
-  if (rank === 2) return 0xff4b5d80;
-  if (rank === 3) return 0xffb23f5b;
-  return 0xff0198ab;
+  if (rank === 0 || rank === 1) return GRADE_GREEN;
+  if (rank === 2) return ACCENT;
+  if (rank === 3) return GRADE_RED;
+  return GRADE_UNKNOWN;
 }
 
 /** The loudness axis of the snore chart, chosen by its loudest sample. */
