@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { M1, SLEEP_REPORTS, UNLISTED_SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { signedInPrefs, tokenOf } from './accountSession';
@@ -214,4 +216,27 @@ test('the edges and the sparse report draw without a page error', async ({ page,
   await shootColumn(page, 'sleep-report-sparse');
   await expectNoUnknownCalls(page);
   expect(errors).toEqual([]);
+});
+
+test('in the report tab: the newest night, shared as a picture of the whole column', async ({
+  page,
+  openApp,
+  standin,
+}) => {
+  const token = await tokenOf(standin, { mobile: M1.mobile });
+  await openApp({ prefs: signedInPrefs(token, Date.now()) });
+  const shown = page.locator(`[data-report-view="sleep"][data-report-id="${SLEEP_REPORTS.newest.id}"]`);
+  await expect(shown.getByText('综合睡眠评分')).toBeVisible();
+  await shot(page, 'sleep-report-in-tab');
+  await shown.getByRole('button', { name: '分享' }).click();
+  await expect(page.locator('[data-share-sheet]').getByText('微信好友')).toBeVisible();
+  await expect.poll(async () => (await page.evaluate(() => window.simHost?.gallery ?? [])).length).toBe(1);
+  const [saved] = await page.evaluate(() => window.simHost?.gallery ?? []);
+  expect(saved?.height).toBeGreaterThan(3 * 2000);
+  if (shotsWanted() && saved) {
+    const png = Buffer.from(saved.dataUrl.replace(/^data:image\/png;base64,/, ''), 'base64');
+    writeFileSync(join(process.env.SHOTS_DIR as string, 'sleep-report-picture.png'), png);
+  }
+  await expect(shown.locator('[data-capture-title]')).toHaveCount(0);
+  await expectNoUnknownCalls(page);
 });
