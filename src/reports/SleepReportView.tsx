@@ -23,6 +23,7 @@ import { measureTextSize } from './measureTextSize';
 import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
 import { buildValueWithUnitText } from './reportText';
 import { BedTimesChart } from './sleep/BedTimesChart';
+import { ImageButton } from './sleep/ImageButton';
 import { IncompleteRecordNotice } from './sleep/IncompleteRecordNotice';
 import {
   adviceTextOf,
@@ -191,29 +192,13 @@ function SleepReportColumn({
       </div>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
         <SleepScoreRing side={180 * w} score={report.averageSleepScore ?? 0} />
-        <button
-          type="button"
-          aria-label="分享"
-          data-share-icon=""
-          onClick={() => void state.share.shareSleepReportImage()}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: 21 * w,
-            height: 21 * w,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <img
-            src={assetUrl('images/sleepReport/shared.png')}
-            alt=""
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-          />
-        </button>
+        <ImageButton
+          label="分享"
+          image="images/sleepReport/shared.png"
+          side={21 * w}
+          onTap={() => void state.share.shareSleepReportImage()}
+          style={{ position: 'absolute', top: 0, right: 0 }}
+        />
       </div>
       {gap(50)}
       <BedTimesChart events={overview?.sleepEventDict} ranges={overview?.stimulateDuration} />

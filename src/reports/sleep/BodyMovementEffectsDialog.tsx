@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
+import { ImageButton } from './ImageButton';
 
 export const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
   ['睡眠深度降低', '频繁体动使大脑无法进入和保持深层睡眠状态。'],
@@ -48,27 +48,13 @@ export function BodyMovementEffectsDialog({ entry }: { entry: OverlayEntry }): R
           overflow: 'hidden',
         }}
       >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => entry.remove()}
-          style={{
-            position: 'absolute',
-            top: 15 * h,
-            right: 15 * w,
-            width: 23 * w,
-            height: 23 * w,
-            padding: 0,
-            border: 'none',
-            background: 'none',
-          }}
-        >
-          <img
-            src={assetUrl('images/sleepReport/close_popup.png')}
-            alt=""
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-          />
-        </button>
+        <ImageButton
+          label="关闭"
+          image="images/sleepReport/close_popup.png"
+          side={23 * w}
+          onTap={() => entry.remove()}
+          style={{ position: 'absolute', top: 15 * h, right: 15 * w }}
+        />
         <div style={{ position: 'absolute', top: 43 * h, left: 0, right: 0, textAlign: 'center' }}>
           {ReportTextPreset.s15('体动过高对睡眠质量的影响', TEXT_PRIMARY)}
         </div>

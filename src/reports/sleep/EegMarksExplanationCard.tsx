@@ -2,16 +2,10 @@ import type { ReactNode } from 'react';
 import { MAIN_CHANNEL, MethodChannel } from '../../platform/channels';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
-import {
-  CARD_BACKGROUND,
-  DIMMED,
-  FIGURE_CARD_BACKGROUND,
-  TEXT_BODY,
-  TEXT_PRIMARY,
-  TEXT_SECONDARY,
-} from '../../ui/palette';
+import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
 import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
+import { FigureCardBox } from './SeverityLabel';
 import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
 import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
 import { TapBox } from './TapBox';
@@ -101,23 +95,7 @@ export function EegMarksExplanationCard({
   useScreenSize();
   const open = useOpenSleepOverlay();
   return (
-    <div
-      data-mark-card={title}
-      style={{
-        boxSizing: 'border-box',
-        width,
-        height,
-        padding: `${scaleByHeight(14)}px 0`,
-        background: argb(FIGURE_CARD_BACKGROUND),
-        borderRadius: scaleByHeight(10),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <FigureCardBox width={width} height={height} spread data={{ 'data-mark-card': title }}>
       {ReportTextPreset.s11(title, TEXT_BODY, { whiteSpace: 'nowrap' })}
       {ReportTextPreset.s16(gradeWord(grade), gradeColor(grade))}
       <TapBox
@@ -127,6 +105,6 @@ export function EegMarksExplanationCard({
       >
         <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />
       </TapBox>
-    </div>
+    </FigureCardBox>
   );
 }

@@ -22,8 +22,36 @@ export function SeverityLabel({
 }): ReactNode {
   useScreenSize();
   return (
+    <FigureCardBox width={width} height={height} data={{ 'data-severity-card': title }}>
+      {ReportTextPreset.s11(title, TEXT_PRIMARY, { margin: `0 ${scaleByWidth(14)}px`, textAlign: 'center' })}
+      <div style={{ flex: 1 }} />
+      <SpanText spans={buildValueWithUnitText(valueText)} />
+      <div style={{ height: scaleByHeight(14), flexShrink: 0 }} />
+      <StatusBadge background={severityColor(severity)} text={severity} />
+    </FigureCardBox>
+  );
+}
+
+/**
+ * The box of a small figure card: h 14 above and below a centred column. The EEG-mark cards
+ * spread their three rows over it.
+ */
+export function FigureCardBox({
+  width,
+  height,
+  spread = false,
+  data,
+  children,
+}: {
+  width: number;
+  height: number;
+  spread?: boolean;
+  data: Record<`data-${string}`, string>;
+  children: ReactNode;
+}): ReactNode {
+  return (
     <div
-      data-severity-card={title}
+      {...data}
       style={{
         boxSizing: 'border-box',
         width,
@@ -34,15 +62,12 @@ export function SeverityLabel({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        justifyContent: spread ? 'space-between' : 'flex-start',
         overflow: 'hidden',
         flexShrink: 0,
       }}
     >
-      {ReportTextPreset.s11(title, TEXT_PRIMARY, { margin: `0 ${scaleByWidth(14)}px`, textAlign: 'center' })}
-      <div style={{ flex: 1 }} />
-      <SpanText spans={buildValueWithUnitText(valueText)} />
-      <div style={{ height: scaleByHeight(14), flexShrink: 0 }} />
-      <StatusBadge background={severityColor(severity)} text={severity} />
+      {children}
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { SleepPostureChart } from './SleepPostureChart';
 import { SleepStageChart } from './SleepStageChart';
 import { SleepStageExplanationCard } from './SleepStageExplanationCard';
 import { SnoreDecibelChart } from './SnoreDecibelChart';
-import { EEG_MARK } from './sleepMarks';
+import { EEG_MARK, STAGE_KIND } from './sleepMarks';
 import { percentOrNone } from './sleepNumbers';
 import { useOpenSleepOverlay } from './sleepOverlay';
 import {
@@ -60,6 +60,18 @@ export function SleepEvaluationSection({
   const markWidth = (width - 87 * w) / 4;
   const snoreWidth = (width - 78 * w) / 3;
   const snoreTitles = ['鼾声频率', '鼾声音量', '鼾声时长'];
+  const stages: [string, number | undefined, number][] = [
+    ['深睡', structure?.deepRate, STAGE_KIND.deep],
+    ['浅睡', structure?.lightRate, STAGE_KIND.light],
+    ['REM', structure?.remRate, STAGE_KIND.rem],
+  ];
+  // "kComplexWaveGrade", the record's other spelling, is not what this card reads.
+  const marks: [string, number | undefined, number][] = [
+    ['REM期时长', markers?.remDurationGrade, EEG_MARK.remDuration],
+    ['纺锤波', markers?.spindleWaveGrade, EEG_MARK.spindles],
+    ['Kappa复合波', markers?.kcomplexWaveGrade, EEG_MARK.kComplexes],
+    ['慢波睡眠', markers?.slowWaveGrade, EEG_MARK.slowWave],
+  ];
   return (
     <div
       data-section="sleep-evaluation"
@@ -76,29 +88,16 @@ export function SleepEvaluationSection({
       {caption('睡眠结构')}
       {gap(15)}
       {row(
-        <>
+        stages.map(([stage, rate, kind]) => (
           <SleepStageExplanationCard
+            key={stage}
             width={unitWidth}
             height={85 * h}
-            share={percentOrNone(structure?.deepRate)}
-            stage="深睡"
-            kind={2}
+            share={percentOrNone(rate)}
+            stage={stage}
+            kind={kind}
           />
-          <SleepStageExplanationCard
-            width={unitWidth}
-            height={85 * h}
-            share={percentOrNone(structure?.lightRate)}
-            stage="浅睡"
-            kind={1}
-          />
-          <SleepStageExplanationCard
-            width={unitWidth}
-            height={85 * h}
-            share={percentOrNone(structure?.remRate)}
-            stage="REM"
-            kind={0}
-          />
-        </>,
+        )),
       )}
       {gap(30)}
       <IconHeading title="评价" icon={EVALUATE_ICON} color={BUTTON_FILL} />
@@ -133,36 +132,16 @@ export function SleepEvaluationSection({
       {caption('睡眠神经标志物')}
       {gap(20)}
       {row(
-        <>
+        marks.map(([title, grade, kind]) => (
           <EegMarksExplanationCard
+            key={title}
             width={markWidth}
             height={107 * h}
-            title="REM期时长"
-            grade={markers?.remDurationGrade}
-            kind={EEG_MARK.remDuration}
+            title={title}
+            grade={grade}
+            kind={kind}
           />
-          <EegMarksExplanationCard
-            width={markWidth}
-            height={107 * h}
-            title="纺锤波"
-            grade={markers?.spindleWaveGrade}
-            kind={EEG_MARK.spindles}
-          />
-          <EegMarksExplanationCard
-            width={markWidth}
-            height={107 * h}
-            title="Kappa复合波"
-            grade={markers?.kcomplexWaveGrade}
-            kind={EEG_MARK.kComplexes}
-          />
-          <EegMarksExplanationCard
-            width={markWidth}
-            height={107 * h}
-            title="慢波睡眠"
-            grade={markers?.slowWaveGrade}
-            kind={EEG_MARK.slowWave}
-          />
-        </>,
+        )),
       )}
       {gap(30)}
       {caption('鼾声监测指标')}

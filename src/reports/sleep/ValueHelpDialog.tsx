@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { DarkBarBox, IconHeading, ReportTextPreset } from '../ReportTextPreset';
+import { ImageButton } from './ImageButton';
 import type { StageExplanationTexts } from './sleepMarks';
 
 /** A stage's popup: what the stage is, and the effects of and advice on too little and too much. */
@@ -52,18 +52,12 @@ export function ValueHelpDialog({
         }}
       >
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={() => entry.remove()}
-            style={{ width: 23 * w, height: 23 * w, padding: 0, border: 'none', background: 'none' }}
-          >
-            <img
-              src={assetUrl('images/sleepReport/close_popup.png')}
-              alt=""
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-          </button>
+          <ImageButton
+            label="关闭"
+            image="images/sleepReport/close_popup.png"
+            side={23 * w}
+            onTap={() => entry.remove()}
+          />
         </div>
         <div style={{ margin: `0 ${30 * w}px` }}>
           <ReportTextPreset text={texts.name} color={TEXT_PRIMARY} size={22} />
