@@ -17,7 +17,8 @@ defineAnswers(MAIN_CHANNEL, {
       throw new Error(`neuralMarks wants a mark kind 0..3, not ${JSON.stringify(args)}`);
     }
     const outcome = (host.scenario as unknown as { neuralMarks: NeuralMarksScenario }).neuralMarks;
+    if (outcome === 'ok') return null;
     if (outcome === 'error') throw new Error('neuralMarks failed');
-    return null;
+    throw new Error(`unknown neuralMarks outcome ${JSON.stringify(outcome)}`);
   },
 });
