@@ -176,6 +176,7 @@ test('an incomplete night shows the notice; zero sleep minutes show six "-"', as
   );
   await expect(page.getByText('综合睡眠评分')).toBeVisible();
   await expect(page.locator('[data-key-figure]')).toHaveText(Array(6).fill(/-$/));
+  await shot(page, 'sleep-report-zero-minutes');
   await expect(page.getByText('本次睡眠记录数据不完整')).toHaveCount(0);
   await expectNoUnknownCalls(page);
 });
