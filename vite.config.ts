@@ -98,12 +98,12 @@ function packageChunkName(pkg: string): string {
 
 /**
  * The area a lazily loaded module opens: the prefix of the page table that imports it
- * ("src/device/devicePages.ts" → "device"), else the module's own name ("src/api/md5.ts" →
+ * ("src/device/devicePages.ts" → "device"; "src/reports/reportViews.ts" → "reportViews"), else the module's own name ("src/api/md5.ts" →
  * "md5", "sim/host/index.ts" → "simHost"), or the package's for a library.
  */
 function areaOfLazyEntry(id: string, dynamicImporters: readonly string[]): string {
   for (const importer of dynamicImporters) {
-    const table = /\/(\w+)Pages\.tsx?$/.exec(slash(importer));
+    const table = /\/(\w+)Pages\.tsx?$/.exec(slash(importer)) ?? /\/(\w+Views)\.tsx?$/.exec(slash(importer));
     if (table) return table[1];
   }
   const pkg = packageOf(id);

@@ -5,6 +5,12 @@ import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './
 
 const SLEEP_TAB_LIST = '/api/qvSleepReport/getMemberSleepReportList/1/100';
 const MEDITATION_LIST = '/api/qvMeditation/getMeditationReportList/';
+const SLEEP_REPORT_BY_ID = '/api/qvSleepReport/get/consumer/sleep/report/';
+
+/** The journal without the shown sleep report's own load (a new view loads its report). */
+async function tabRequests(standin: StandinClient) {
+  return (await standin.journal()).filter((e) => !e.path.startsWith(SLEEP_REPORT_BY_ID));
+}
 
 /** M1 signed in, on the page clock; resolves once the newest sleep report shows, the clock paused. */
 async function launch(
@@ -62,7 +68,7 @@ test.describe('report tab', () => {
     await chip(page, '睡眠报告').click();
     await expect(view(page, 'sleep', SLEEP_REPORTS.newest.id)).toBeAttached();
     await expect(loadingImage(page)).toHaveCount(0);
-    expect(await standin.journal()).toEqual([]);
+    expect(await tabRequests(standin)).toEqual([]);
 
     await later(page).click();
     await expect(toast(page)).toHaveText('最近的睡眠报告日期是2024.03.05');
@@ -89,7 +95,7 @@ test.describe('report tab', () => {
     await expect(date(page)).toHaveText('2024.03.03');
     await page.clock.runFor(1_000);
     await expect(date(page)).toHaveText('2024.03.03');
-    expect(await standin.journal()).toEqual([]);
+    expect(await tabRequests(standin)).toEqual([]);
     await expectNoUnknownCalls(page);
   });
 
@@ -155,7 +161,7 @@ test.describe('report tab', () => {
     await page.clock.runFor(1);
     await expect(view(page, 'sleep', SLEEP_REPORTS.incomplete.id)).toBeAttached();
     await expect(date(page)).toHaveText('2024.03.04');
-    expect(await standin.journal()).toEqual([]);
+    expect(await tabRequests(standin)).toEqual([]);
 
     // a newer night than the tab holds: page 1 again, then the id
     const { newest, incomplete } = SLEEP_REPORTS;

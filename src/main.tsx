@@ -25,6 +25,7 @@ import { MeditationSettingsPage, SleepPlanEditPage } from './plans/planPages';
 import { installHostTransport } from './platform/transport';
 import { ReportTabPage } from './reports/ReportTabPage';
 import { RecordListPage } from './reports/reportPages';
+import { SleepReportView } from './reports/reportViews';
 import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
@@ -74,7 +75,11 @@ function composeApp(): void {
     ),
   });
   defineMainTabs({
-    reportTab: () => <ReportTabPage />,
+    reportTab: () => (
+      <ReportTabPage
+        views={{ sleepReport: (id) => <SleepReportView reportId={id} />, meditationReport: () => null }}
+      />
+    ),
     mineTab: (key) => <MineTab pageKey={key} />,
   });
 }

@@ -9,6 +9,7 @@ import { IndexExplanation } from '../../src/reports/IndexExplanation';
 import { openIndexExplanationDialog } from '../../src/reports/IndexExplanationDialog';
 import { measureTextSize } from '../../src/reports/measureTextSize';
 import { ReportParagraph } from '../../src/reports/ReportTextPreset';
+import { SleepReportView } from '../../src/reports/SleepReportView';
 import { assetUrl } from '../../src/ui/assetUrl';
 import { ChartCanvas } from '../../src/ui/canvas/ChartCanvas';
 import { LoadingRingView } from '../../src/ui/LoadingRingView';
@@ -31,7 +32,9 @@ function number(p: Params, key: string, fallback: number): number {
  * Report views by kind, opened by report id ("?view=report&kind=sleep&id=3100"); each report
  * view adds its line here. The page signs in with the session of the scenario's preferences.
  */
-export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {};
+export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {
+  sleep: (id) => <SleepReportView reportId={id} />,
+};
 
 function PainterView({ p }: { p: Params }): ReactNode {
   const name = p.get('painter') ?? '';

@@ -1,5 +1,3 @@
-import { domToBlob } from 'modern-screenshot';
-
 /** The screen's pixel ratio; 1.0 when the platform tells none. */
 export function devicePixelRatioOrOne(): number {
   const ratio = typeof window === 'undefined' ? undefined : window.devicePixelRatio;
@@ -22,6 +20,8 @@ export async function captureElementAsPng(
   const width = Math.ceil(element.scrollWidth);
   const height = Math.ceil(element.scrollHeight);
   if (width <= 0 || height <= 0) return undefined;
+  // the drawing library is needed only for a capture, so it comes with the first one
+  const { domToBlob } = await import('modern-screenshot');
   const blob = await domToBlob(element, {
     width,
     height,

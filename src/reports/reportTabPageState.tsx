@@ -35,6 +35,7 @@ import {
   shownEntry,
   tabKindOfEventKind,
 } from './reportTabRules';
+import { reportViews } from './reportViews';
 
 /** The launch checks run this long after the tab's state is created. */
 export const LAUNCH_CHECK_DELAY_MS = 500;
@@ -105,7 +106,8 @@ export class ReportTabPageState extends PageState {
       return;
     }
     if (isSessionValid()) {
-      // a signed-in member is likely to visit the mine tab next
+      // the reports come next, and a signed-in member is likely to visit the mine tab
+      reportViews.prefetch();
       minePages.prefetch();
       void this.#checkSignedInMember();
     } else void pushPageClearingStack(<LoginPage />);
