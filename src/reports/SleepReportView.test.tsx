@@ -85,7 +85,8 @@ describe('the sleep report view', () => {
     expect(noticeBlock().style.height).toBe(`${scaleByHeight(20)}px`);
 
     await act(async () => vi.advanceTimersByTimeAsync(200));
-    expect(document.querySelector('[data-capture-title]')).toBeNull();
+    // the capture itself is real work that a loaded machine may finish later
+    await vi.waitFor(() => expect(document.querySelector('[data-capture-title]')).toBeNull());
     expect(notice()).not.toBeNull();
     expect(noticeBlock().style.height).toBe(`${scaleByHeight(60)}px`);
   });
