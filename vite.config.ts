@@ -176,6 +176,9 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    // The web views the app runs in know modulepreload (the hints only speed loading up);
+    // the polyfill would cost its own start-up work.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: { app: 'index.html' },
       // The index files only re-export: a page that takes one endpoint from them loads that

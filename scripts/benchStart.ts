@@ -29,18 +29,32 @@ interface Sample {
 type Target = { name: string; url: string; scenario?: Record<string, unknown>; screen?: string };
 
 // Records when the tab shell and the first screen first appear; a mutation observer costs
-// far less than polling from the test side, which would itself be throttled.
+// far less than polling from the test side, which would itself be throttled. It says when all
+// is in through the console, so that the harness injects no script of its own (Playwright's
+// polling helper takes tens of milliseconds to compile at 4x) while the page starts.
 // Kept as text: tsx would wrap a function's inner names in a helper the page does not have.
+const DONE = '__bench_start_done';
 const observer = (screen: string | null) => `(() => {
   const screen = ${JSON.stringify(screen)};
-  const marks = { shell: -1, firstScreen: -1 };
+  const marks = { shell: -1, firstScreen: -1, fcp: false, told: false };
   window.__marks = marks;
+  const tell = () => {
+    if (!marks.told && marks.fcp && (!screen || marks.firstScreen >= 0)) {
+      marks.told = true;
+      console.log(${JSON.stringify(DONE)});
+    }
+  };
   const check = () => {
     if (marks.shell < 0 && document.querySelector('[role="tab"]')) marks.shell = performance.now();
     if (marks.firstScreen < 0 && screen && document.body && document.body.textContent.includes(screen))
       marks.firstScreen = performance.now();
+    tell();
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) marks.fcp = true;
+    tell();
+  }).observe({ type: 'paint', buffered: true });
 })();`;
 
 function chromiumPath(): string {
@@ -72,20 +86,11 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     }, target.scenario);
   }
   await page.addInitScript(observer(target.screen ?? null));
+  const done = page.waitForEvent('console', { predicate: (m) => m.text() === DONE, timeout: 30_000 });
   await page.goto(target.url);
-  await page
-    .waitForFunction(
-      (hasScreen) => {
-        const m = (window as unknown as { __marks: { shell: number; firstScreen: number } }).__marks;
-        const fcp = performance.getEntriesByName('first-contentful-paint').length > 0;
-        return fcp && (hasScreen ? m.firstScreen >= 0 : true);
-      },
-      Boolean(target.screen),
-      { timeout: 30_000 },
-    )
-    .catch((e: unknown) => {
-      throw new Error(`${target.name}: no first paint or first screen`, { cause: e });
-    });
+  await done.catch((e: unknown) => {
+    throw new Error(`${target.name}: no first paint or first screen`, { cause: e });
+  });
   const result = await page.evaluate(() => {
     const m = (window as unknown as { __marks: { shell: number; firstScreen: number } }).__marks;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;

@@ -22,8 +22,12 @@ function useScreenScaling(): void {
   useLayoutEffect(() => {
     const element = document.getElementById('root');
     if (!element) return;
-    measure(element);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure(element);
+      return;
+    }
+    // The observer tells the size once when it starts, after the frame's layout; measuring
+    // here would force a layout of the whole first frame before it paints.
     const observer = new ResizeObserver(() => measure(element));
     observer.observe(element);
     return () => observer.disconnect();

@@ -22,12 +22,14 @@ const TRANSITION_CSS = `
  * survives; only the top route is shown.
  */
 export function Navigator({ home }: { home: () => ReactElement }): ReactNode {
+  // The home page is built once, when the shell first shows, and is in the shell's first
+  // frame: pushed after it, it would cost a second render and a frame without content.
+  useState(() => {
+    if (nav.routes.length === 0) void nav.push(home());
+  });
   const routes = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
 
-  // the home page is built once, when the shell first shows
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useLayoutEffect(() => {
-    if (nav.routes.length === 0) void nav.push(home());
     setNavigatorMounted(true);
     configureBackDispatch({
       topPageHandler: () => nav.topRoute()?.backHandler(),

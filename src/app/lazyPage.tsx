@@ -27,19 +27,17 @@ interface Slot {
 }
 
 const handles = new WeakMap<object, { area: PageArea; slot: Slot }>();
-const areas: PageArea[] = [];
 
 /**
- * Pages that come in one chunk (the build groups a folder's lazily loaded modules). Loading
- * any of them loads them all, so moving between pages of one area never waits.
+ * Pages that come in one chunk (the build puts what only these pages reach together, named
+ * after their page table). Loading any of them loads them all, so moving between pages of one
+ * area never waits.
  */
 export class PageArea {
   readonly #slots: Slot[] = [];
   #loading: Promise<void> | undefined;
 
-  constructor(readonly name: string) {
-    areas.push(this);
-  }
+  constructor(readonly name: string) {}
 
   /** One line per page: `export const X = area.page(() => import('./X').then((m) => m.X));` */
   page<C extends PageComponent>(load: () => Promise<C>): LazyPage<C> {
@@ -105,11 +103,6 @@ export class PageArea {
 /** A new area of lazily loaded pages. */
 export function pageArea(name: string): PageArea {
   return new PageArea(name);
-}
-
-/** Every area created so far. */
-export function pageAreas(): readonly PageArea[] {
-  return areas;
 }
 
 /**
