@@ -1,12 +1,14 @@
 import { join } from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
-import type { JournalEntry } from '../sim/server/control';
+import type { JournalEntry, OssJournalEntry } from '../sim/server/control';
 import { type Standin, startStandin } from '../sim/server/startStandin';
 
 export interface StandinClient {
   url: string;
   reset(): Promise<void>;
   journal(): Promise<JournalEntry[]>;
+  /** Every "/oss/" request, oldest first. */
+  ossJournal(): Promise<OssJournalEntry[]>;
   clearJournal(): Promise<void>;
   fault(fault: Record<string, unknown>): Promise<void>;
   control(path: string, body?: unknown): Promise<void>;
@@ -65,6 +67,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       url,
       reset: () => post(`${url}/__standin/reset`),
       journal: async () => (await fetch(`${url}/__standin/journal`)).json(),
+      ossJournal: async () => (await fetch(`${url}/__standin/oss-journal`)).json(),
       clearJournal: () => post(`${url}/__standin/journal`, undefined, 'DELETE'),
       fault: (f) => post(`${url}/__standin/faults`, f),
       control: (path, body) => post(`${url}${path}`, body),

@@ -15,8 +15,9 @@ async function acceptOneKey(
   token: string,
 ) {
   await page.clock.install({ time: new Date('2024-03-06T08:00:00') });
-  await openApp({ prefs: { agree2PrivacyKey: true }, oneKeyLogin: { outcome: 'accept', token } });
+  // paused before the page loads, so a slow first load cannot outrun the pause
   await page.clock.pauseAt(new Date('2024-03-06T08:00:01'));
+  await openApp({ prefs: { agree2PrivacyKey: true }, oneKeyLogin: { outcome: 'accept', token } });
   // the launch check opens the login page, whose one-key request the native side accepts at once
   await page.clock.runFor(600);
 }

@@ -15,6 +15,7 @@ import {
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
+import { ROUTE_MEDITATION_SETTINGS, ROUTE_SLEEP_PLAN } from './core/routeNames';
 import { deviceBridge } from './device/deviceBridge';
 import { NO_DEVICE_OPTIONS } from './device/deviceOpenOptions';
 import { MyDevicePage } from './device/MyDevicePage';
@@ -23,6 +24,8 @@ import { FeedbackPage } from './mine/FeedbackPage';
 import { GuideVideoListPage } from './mine/GuideVideoListPage';
 import { MineTab } from './mine/MineTab';
 import { onPushInitResult } from './mine/pushStartup';
+import { MeditationSettingsPage } from './plans/MeditationSettingsPage';
+import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
 import { installHostTransport } from './platform/transport';
 import { RecordListPage } from './reports/RecordListPage';
 import { ReportTabPage } from './reports/ReportTabPage';
@@ -39,6 +42,9 @@ async function installHost(): Promise<void> {
     const { installSimHost } = await import('../sim/host/index');
     installHostTransport(installSimHost());
     openTestRoutes();
+    // browser tests open a page of the route table directly
+    (window as unknown as { openRoute: (name: string) => void }).openRoute = (name) =>
+      void openNamedRoute(name);
   }
 }
 
@@ -64,6 +70,8 @@ function composeApp(): void {
     [ROUTE_MEDITATION_RECORD_LIST]: () => (
       <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
     ),
+    [ROUTE_SLEEP_PLAN]: () => <SleepPlanEditPage />,
+    [ROUTE_MEDITATION_SETTINGS]: () => <MeditationSettingsPage />,
   });
   defineMainTabs({
     reportTab: () => <ReportTabPage />,

@@ -4,6 +4,8 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { createRoot } from 'react-dom/client';
 import { installNavigatorHandle } from '../../src/core/handles';
 import { ProfessionalSettingsPage } from '../../src/device/ProfessionalSettingsPage';
+import { NoticeConfigResponse } from '../../src/models';
+import { ReminderPage } from '../../src/plans/ReminderPage';
 import {
   backInterceptorNames,
   configureBackDispatch,
@@ -31,7 +33,10 @@ declare global {
 }
 
 type DemoPage =
-  { kind: 'list'; name: string } | { kind: 'web'; title: string; url: string } | { kind: 'professional' };
+  | { kind: 'list'; name: string }
+  | { kind: 'web'; title: string; url: string }
+  | { kind: 'professional' }
+  | { kind: 'reminder'; title: string; settings: NoticeConfigResponse; reminderKind: number };
 
 // The bench's own page stack: back pops it; at its root the app exits as usual.
 let pages: DemoPage[] = [
@@ -72,6 +77,53 @@ function useResults(): string[] {
     },
     () => results,
   );
+}
+
+// The reminder page edits a working copy of the notice settings; the bench shows the copy
+// as the page left it.
+const reminderSettings = NoticeConfigResponse.fromMap({
+  code: '200',
+  msg: 'ok',
+  data: {
+    id: 601,
+    noticeStatus: true,
+    nightNoticeStatus: true,
+    nightNoticeType: 1,
+    nightNoticeTime: '22:30',
+    nightNoticeDay: '1,2,3,4,5',
+    meditationNoticeStatus: true,
+    meditationNoticeType: 3,
+    meditationNoticeTime: '21:00',
+    meditationNoticeDay: '1,3,5',
+  },
+});
+
+function openReminder(title: string, reminderKind: number): void {
+  setPages([...pages, { kind: 'reminder', title, settings: reminderSettings, reminderKind }]);
+}
+
+function ReminderBenchPage(props: { title: string; settings: NoticeConfigResponse; reminderKind: number }) {
+  const { title, settings, reminderKind } = props;
+  useEffect(
+    () => () => {
+      // after the page's own clean-up has written its values back
+      setTimeout(() => {
+        const d = settings.data;
+        const fields =
+          reminderKind === 0
+            ? [d?.nightNoticeStatus, d?.nightNoticeType, d?.nightNoticeTime, d?.nightNoticeDay]
+            : [
+                d?.meditationNoticeStatus,
+                d?.meditationNoticeType,
+                d?.meditationNoticeTime,
+                d?.meditationNoticeDay,
+              ];
+        addResult(`${title} ${JSON.stringify(fields)}`);
+      }, 0);
+    },
+    [settings, reminderKind, title],
+  );
+  return <ReminderPage title={title} settings={settings} kind={reminderKind} />;
 }
 
 const state = (field: DialogEntryField) => (field.current?.mounted ? '对话框仍在' : '对话框已关');
@@ -241,6 +293,8 @@ function ListPage({ name }: { name: string }): ReactNode {
     ],
     ['专业用户高级设置', () => setPages([...pages, { kind: 'professional' }])],
     ['打开新页', () => setPages([...pages, { kind: 'list', name: `第${pages.length + 1}页` }])],
+    ['就寝提醒', () => openReminder('就寝提醒', 0)],
+    ['冥想训练提醒', () => openReminder('冥想训练提醒', 1)],
   ];
 
   return (
@@ -283,7 +337,7 @@ function Results(): ReactNode {
 
 function demoPageName(page: DemoPage): string {
   if (page.kind === 'list') return page.name;
-  if (page.kind === 'web') return page.title;
+  if (page.kind === 'web' || page.kind === 'reminder') return page.title;
   return '专业用户高级设置';
 }
 
@@ -311,6 +365,9 @@ function DemoRoot(): ReactNode {
           {page.kind === 'list' && <ListPage name={page.name} />}
           {page.kind === 'web' && <InAppWebPage title={page.title} url={page.url} />}
           {page.kind === 'professional' && <ProfessionalSettingsPage />}
+          {page.kind === 'reminder' && (
+            <ReminderBenchPage title={page.title} settings={page.settings} reminderKind={page.reminderKind} />
+          )}
         </div>
       ))}
       <Results />

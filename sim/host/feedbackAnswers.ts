@@ -1,3 +1,4 @@
+import { HOST_CHANNELS } from '../../src/platform/channels';
 // The native side's photo uploads, app-build downloads and gallery picks, as the simulated
 // host plays them.
 import { defineAnswers } from './answers';
@@ -5,7 +6,7 @@ import { scenarioDefaults } from './scenario';
 import type { SimHost } from './simHost';
 
 const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
-const GALLERY = 'host/gallery';
+const GALLERY = HOST_CHANNELS.gallery;
 
 export interface UploadScenario {
   outcome: 'ok' | 'silent' | 'refuse' | 'error';

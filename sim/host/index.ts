@@ -4,6 +4,8 @@ import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
+import { type SimPlayerView, simAudioOf } from './audioAnswers';
+import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
@@ -31,12 +33,18 @@ export interface SimHostSurface {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
   };
+  audio: {
+    players(): SimPlayerView[];
+    end(id: number): void;
+    interrupt(): void;
+    endInterruption(): void;
+  };
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
   };
   files: {
-    list(): Promise<{ path: string; size: number }[]>;
+    list(): Promise<StoredFile[]>;
     put(path: string, size: number): Promise<void>;
     remove(path: string): Promise<void>;
     clear(): Promise<void>;
@@ -85,11 +93,17 @@ function surfaceOf(host: SimHost): SimHostSurface {
         return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
     },
+    audio: {
+      players: () => simAudioOf(host).views(),
+      end: (id) => simAudioOf(host).end(id),
+      interrupt: () => simAudioOf(host).interrupt(),
+      endInterruption: () => simAudioOf(host).endInterruption(),
+    },
     picker: {
       next: (images) => queuePick(host, images),
     },
     files: {
-      list: () => host.files.list(),
+      list: () => host.files.all(),
       put: (path, size) => host.files.put(path, size),
       remove: (path) => host.files.remove(path),
       clear: () => host.files.clear(),

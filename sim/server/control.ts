@@ -10,6 +10,25 @@ export interface JournalEntry {
   status: number;
 }
 
+/** One request of an "/oss/" file. */
+export interface OssJournalEntry {
+  seq: number;
+  method: string;
+  /** The Host header: "127.0.0.1:…" or "localhost:…". */
+  host: string;
+  path: string;
+  headers: Record<string, string>;
+  status: number;
+}
+
+function lowerCased(headers: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  return out;
+}
+
 export interface Fault {
   method: string;
   path: string;
@@ -24,12 +43,14 @@ export interface Fault {
 /** What tests steer: the journal of API requests, the faults, and the session settings. */
 export class Control {
   journal: JournalEntry[] = [];
+  ossJournal: OssJournalEntry[] = [];
   faults: Fault[] = [];
   sessionLifetimeSec: number | undefined;
   #seq = 0;
 
   reset(): void {
     this.journal = [];
+    this.ossJournal = [];
     this.faults = [];
     this.sessionLifetimeSec = undefined;
     this.#seq = 0;
@@ -41,6 +62,10 @@ export class Control {
       if (v !== undefined) headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
     }
     this.journal.push({ ...entry, headers, seq: ++this.#seq });
+  }
+
+  recordOss(entry: Omit<OssJournalEntry, 'seq' | 'headers'> & { headers: IncomingHttpHeaders }): void {
+    this.ossJournal.push({ ...entry, headers: lowerCased(entry.headers), seq: ++this.#seq });
   }
 
   /** The fault that applies to this request, counting it down. */

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import './api/index';
 import { setMemberDevice } from './api/device';
 import { Control, type Fault } from './control';
+import { answerOss } from './ossFiles';
 import { matchRoute } from './router';
 import { expireAllSessions, resetState, setSessionLifetime } from './state';
 import { serveFile } from './staticFiles';
@@ -144,6 +145,12 @@ async function answerControl(
       control.journal = [];
       res.writeHead(204).end();
       return;
+    case 'GET /__standin/oss-journal':
+      return sendJson(res, 200, control.ossJournal);
+    case 'DELETE /__standin/oss-journal':
+      control.ossJournal = [];
+      res.writeHead(204).end();
+      return;
     case 'POST /__standin/faults': {
       if (!body || typeof body.method !== 'string' || typeof body.path !== 'string') {
         return sendJson(res, 400, { error: 'a fault needs method and path' });
@@ -192,6 +199,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
       .then(async (text) => {
         if (path.startsWith('/__standin/')) return answerControl(req, res, path, control, text);
         if (path.startsWith('/api/')) return answerApi(req, res, url, control, text);
+        if (path.startsWith('/oss/')) return answerOss(req, res, path, control);
         if (path.startsWith('/web/') || path.startsWith('/oss/')) {
           // Each prefix serves only its own folder.
           if (serveFile(req, res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4))) return;

@@ -26,6 +26,8 @@ export interface ApiClientOptions {
   /** Tests shorten the limits; the app always uses the defaults. */
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** Both limits of the download client. */
+  downloadTimeoutMs?: number;
 }
 
 /** The app type text the server knows this build by, also the version check's path parameter. */
@@ -107,8 +109,8 @@ export class ApiClient {
     const headers = { ...this.headers };
     this.downloadClient = new HttpClient({
       baseUrl: this.baseUrl,
-      connectTimeoutMs: DOWNLOAD_TIMEOUT_MS,
-      receiveTimeoutMs: DOWNLOAD_TIMEOUT_MS,
+      connectTimeoutMs: options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS,
+      receiveTimeoutMs: options.downloadTimeoutMs ?? DOWNLOAD_TIMEOUT_MS,
       headers,
       responseType: 'bytes',
     });

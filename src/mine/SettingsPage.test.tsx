@@ -105,14 +105,14 @@ describe('the cache row', () => {
     await answerClearCache('取消');
     expect(screen.queryByText('是否清除缓存')).toBeNull();
     expect(overlayText()).toBeNull();
-    expect(await host.files.list()).toHaveLength(3);
+    expect(await host.files.all()).toHaveLength(3);
 
     await answerClearCache('确定');
     expect(overlayText()).toBe('清理缓存中');
     await waitFor(() => expect(overlayText()).toBe('清理成功'));
     expect(document.querySelector('[data-loading-overlay] [data-check-mark]')).not.toBeNull();
     expect(cacheRow().textContent).toBe('清理缓存（0.00b）');
-    expect(await host.files.list()).toEqual([]);
+    expect(await host.files.all()).toEqual([]);
   });
 
   it('after a failed deletion shows what is left and no success', async () => {
@@ -126,7 +126,7 @@ describe('the cache row', () => {
     await answerClearCache('确定');
     await waitFor(() => expect(cacheRow().textContent).toBe('清理缓存（3.00K）'));
     expect(overlayText()).toBeNull();
-    expect(await host.files.list()).toEqual([{ path: `${TMP}/locked/b.mp3`, size: 3072 }]);
+    expect(await host.files.all()).toEqual([{ path: `${TMP}/locked/b.mp3`, size: 3072 }]);
   });
 
   it('drops a measurement that ends after a clearing began', async () => {

@@ -55,7 +55,7 @@ describe('cacheEntrySize', () => {
 describe('clearCacheDirectory', () => {
   it('removes the folder with everything in it and nothing beside it', async () => {
     expect(await clearCacheDirectory('/sim/tmp')).toBe(true);
-    expect(await host.files.list()).toEqual([{ path: '/sim/other/d.bin', size: 8000 }]);
+    expect(await host.files.all()).toEqual([{ path: '/sim/other/d.bin', size: 8000 }]);
     expect((await host.files.stat('/sim/tmp')).kind).toBe('none');
     expect(logs).toContain('清理缓存目录 /sim/tmp');
   });
@@ -63,7 +63,7 @@ describe('clearCacheDirectory', () => {
   it('goes on past a locked file, leaves it and its folders, and says so', async () => {
     host.files.lock('/sim/tmp/music/deep/c.mp3');
     expect(await clearCacheDirectory('/sim/tmp')).toBe(false);
-    expect(await host.files.list()).toEqual([
+    expect(await host.files.all()).toEqual([
       { path: '/sim/other/d.bin', size: 8000 },
       { path: '/sim/tmp/music/deep/c.mp3', size: 4000 },
     ]);
@@ -77,6 +77,6 @@ describe('clearCacheDirectory', () => {
 
   it('is done at once for an absent entry', async () => {
     expect(await clearCacheDirectory('/sim/nothing')).toBe(true);
-    expect(await host.files.list()).toHaveLength(5);
+    expect(await host.files.all()).toHaveLength(5);
   });
 });

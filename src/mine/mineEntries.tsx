@@ -2,6 +2,8 @@ import { pushPageDetached } from '../app/navigation';
 import { PlaceholderPage } from '../app/PlaceholderPage';
 import { openMyDevice as openDevicePage } from '../device/openMyDevice';
 import { ProfessionalSettingsPage } from '../device/ProfessionalSettingsPage';
+import { MeditationSettingsPage } from '../plans/MeditationSettingsPage';
+import { SleepPlanEditPage } from '../plans/SleepPlanEditPage';
 import { AboutPage } from './AboutPage';
 import { FeedbackPage } from './FeedbackPage';
 import { GuideVideoListPage } from './GuideVideoListPage';
@@ -26,12 +28,12 @@ export function openFeedback(): void {
 
 /** "睡眠方案": the sleep plan editor. */
 export function openSleepPlanEditor(): void {
-  void pushPageDetached(<PlaceholderPage title="睡眠方案" />);
+  void pushPageDetached(<SleepPlanEditPage />);
 }
 
 /** "冥想方案": the meditation settings. */
 export function openMeditationSettings(): void {
-  void pushPageDetached(<PlaceholderPage title="冥想方案" />);
+  void pushPageDetached(<MeditationSettingsPage />);
 }
 
 /** "消息推送设置": the notification switches and reminders. */

@@ -14,10 +14,12 @@ export const MAIN_CHANNEL = 'com.tovaline.sleep';
  */
 export const HOST_CHANNELS = {
   app: 'host/app',
+  audio: 'host/audio',
   back: 'host/back',
   files: 'host/files',
   gallery: 'host/gallery',
   orientation: 'host/orientation',
+  permissions: 'host/permissions',
   prefs: 'host/prefs',
   push: 'host/push',
   weChat: 'host/wechat',

@@ -1,6 +1,7 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport } from './transport';
 
-const CHANNEL = 'host/gallery';
+const CHANNEL = HOST_CHANNELS.gallery;
 
 /** Bounds and JPEG quality of the pictures a pick delivers; larger ones are scaled down to fit. */
 export interface ImagePickOptions {

@@ -1,3 +1,4 @@
+import { HOST_CHANNELS } from './channels';
 import { hostTransport, PlatformError } from './transport';
 
 /** The runtime permissions the app asks about before it scans for the all-in-one device. */
@@ -13,7 +14,7 @@ const STATUSES: readonly string[] = ['granted', 'denied', 'permanentlyDenied', '
  * or answers with a status it should not.
  */
 export async function checkPermissionStatus(permission: PermissionName): Promise<PermissionStatus> {
-  const status = await hostTransport().invoke('host/permissions', 'status', { permission });
+  const status = await hostTransport().invoke(HOST_CHANNELS.permissions, 'status', { permission });
   if (typeof status !== 'string' || !STATUSES.includes(status)) {
     throw new PlatformError('bad_status', `unexpected status of ${permission}: ${String(status)}`);
   }

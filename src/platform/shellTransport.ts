@@ -3,6 +3,8 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { HOST_CHANNELS } from './channels';
+import { installShellAudioReports, invokeShellAudio } from './shellAudio';
+import { invokeShellFiles } from './shellFiles';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -104,7 +106,10 @@ export function createShellTransport(): HostTransport {
             };
           }
         }
-        if (channel === 'host/gallery' && method === 'pickImages') return await pickGalleryImages(args);
+        if (channel === HOST_CHANNELS.gallery && method === 'pickImages')
+          return await pickGalleryImages(args);
+        if (channel === HOST_CHANNELS.files) return await invokeShellFiles(method, args);
+        if (channel === HOST_CHANNELS.audio) return await invokeShellAudio(method, args);
         const { value } = await NativeHost.invoke({ channel, method, args });
         return value;
       } catch (e) {
@@ -114,6 +119,7 @@ export function createShellTransport(): HostTransport {
     setCallHandler(channel, handler) {
       if (handler) handlers.set(channel, handler);
       else handlers.delete(channel);
+      if (channel === HOST_CHANNELS.audio) installShellAudioReports(handler ?? undefined);
     },
   };
 }

@@ -16,10 +16,13 @@ export function PrimaryButton({
   label,
   enabled,
   onTap,
+  height,
 }: {
   label: string;
   enabled: boolean;
   onTap?: () => void;
+  /** A screen length; 43 design units by default. */
+  height?: number;
 }): ReactNode {
   useScreenSize();
   const lastAcceptedTap = useRef(0);
@@ -42,8 +45,8 @@ export function PrimaryButton({
         alignItems: 'center',
         justifyContent: 'center',
         width: '100%',
-        height: scaleByHeight(43),
-        borderRadius: scaleByHeight(21.5),
+        height: height ?? scaleByHeight(43),
+        borderRadius: (height ?? scaleByHeight(43)) / 2,
         background: argb(enabled ? BUTTON_FILL : 0xff2f3b4d),
         border: 'none',
         padding: 0,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   APP_TYPES,
+  COURSE_FILES,
   LATEST_APP_VERSION,
   M1,
   M1_AIO,
@@ -236,13 +237,22 @@ describe('notice settings', () => {
 });
 
 describe('meditation course', () => {
-  it('offers five lengths with mood music that the course music list carries', async () => {
+  it('offers five lengths with mood music that the course music list carries, but one piece', async () => {
     const course = (await get('/api/qvMeditationCourse/get/1')).data;
     expect(course.itemList.map((i: Json) => i.id)).toEqual([1, 2, 3, 4, 5]);
-    const carried = new Set(course.musicList.map((m: Json) => m.musicUrl));
+    const name = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+    const carried = new Set(course.musicList.map((m: Json) => name(m.musicUrl)));
     const item1: Json[] = course.itemList[0].itemMusicList;
     expect(new Set(item1.map((m) => m.meditationStatus))).toEqual(new Set([0, 1, 2]));
-    for (const m of item1) expect(carried.has(m.musicUrl)).toBe(true);
+    expect(item1.filter((m) => m.meditationStatus === 0).map((m) => name(m.musicUrl))[3]).toBe(
+      COURSE_FILES.fourthActive,
+    );
+    expect(item1.map((m) => name(m.musicUrl)).filter((n) => !carried.has(n))).toEqual([
+      COURSE_FILES.uncarried,
+    ]);
+    const otherHost = course.musicList.filter((m: Json) => !m.musicUrl.includes('//127.0.0.1:'));
+    expect(otherHost.map((m: Json) => name(m.musicUrl))).toEqual([COURSE_FILES.otherHost]);
+    expect(otherHost[0].musicUrl).toContain('//localhost:');
     expect(course.musicList.filter((m: Json) => m.type === 0)).toHaveLength(1);
   });
 
