@@ -6,13 +6,13 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
-    // The second page is a test bench for dialogs; the app never links to it, and a phone
-    // build leaves it out.
+    // The other pages are test benches (dialogs, report kit); the app never links to them, and
+    // a phone build leaves them out.
     rolldownOptions: {
       input:
         process.env.VITE_PHONE_BUILD === '1'
           ? { main: 'index.html' }
-          : { main: 'index.html', demo: 'sim/demo/index.html' },
+          : { main: 'index.html', demo: 'sim/demo/index.html', reportBench: 'sim/reportBench/index.html' },
     },
   },
   server: { host: '127.0.0.1' },

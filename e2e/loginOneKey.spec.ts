@@ -39,8 +39,17 @@ test.describe('one-key login', () => {
       .toBe(M1.id);
     await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
 
+    // The reply may be handled while the clock runs (an animation's frames let it in), so the
+    // 1.5 s count from the moment the session was stored.
+    const storedAt = await page.evaluate(
+      () =>
+        window.simHost!.calls.filter(
+          (c) => c.channel === 'host/prefs' && (c.args as { key?: string })?.key === 'userToken',
+        )[0]?.at ?? Number.NaN,
+    );
+    const now = await page.evaluate(() => performance.now());
     expect(await closeCalls(page)).toBe(0);
-    await page.clock.runFor(1499);
+    await page.clock.runFor(storedAt + 1499 - now);
     expect(await closeCalls(page)).toBe(0);
     await page.clock.runFor(1);
     await expect.poll(() => closeCalls(page)).toBe(1);

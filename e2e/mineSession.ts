@@ -5,12 +5,6 @@ import { expect, type StandinClient } from './fixtures';
 
 type OpenApp = (scenario?: Record<string, unknown>, path?: string) => Promise<void>;
 
-/** Writes a screenshot for a person to look at, only when SHOTS_DIR is set. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
 /** Signs a member in, opens the app with `scenario` and shows the mine tab with the member. */
 export async function openMineTab(
   page: Page,

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { M1, M2 } from '../sim/server/fixtures/known';
 import { tokenOf } from './accountSession';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
-import { openMineTab, pageTitled, shot } from './mineSession';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
+import { openMineTab, pageTitled } from './mineSession';
 
 const cacheRow = (page: Page) => page.locator('[data-layout-id="clear_cache"] button');
 const dialog = (page: Page) => page.locator('[data-dialog-box]');

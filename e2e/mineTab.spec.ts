@@ -1,7 +1,7 @@
 import { M1 } from '../sim/server/fixtures/known';
 import { requestsTo, tabItem } from './accountSession';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
-import { memberIndexBody, openMineTab, pageTitled, shot } from './mineSession';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
+import { memberIndexBody, openMineTab, pageTitled } from './mineSession';
 
 const card = (page: import('@playwright/test').Page, id: string) => page.locator(`[data-layout-id="${id}"]`);
 

@@ -26,7 +26,7 @@ const selectedTile = (page: Page) => settingsPage(page).locator('[data-selected]
 
 async function openAgain(page: Page): Promise<void> {
   await page.evaluate(() =>
-    (window as unknown as { openRoute(n: string): void }).openRoute('/meditationSettings'),
+    (window as unknown as { openTestRoute(n: string): void }).openTestRoute('/test/meditationSettings'),
   );
   await expectPage(page, '冥想方案');
 }
@@ -46,7 +46,7 @@ test.describe('meditation settings', () => {
     openApp,
     standin,
   }) => {
-    await openSignedIn(page, openApp, standin, '/meditationSettings');
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings');
     await expect(selectedTile(page)).toHaveText('10分钟');
     await expect(page.getByRole('switch', { name: '冥想引导语' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('switch', { name: '正念冥想反馈干预' })).toHaveAttribute(
@@ -89,7 +89,7 @@ test.describe('meditation settings', () => {
   test('music not stored yet is "音频正在下载"', async ({ page, openApp, standin }) => {
     const track = `${MEDITATION}${COURSE_FILES.courseTrack}`;
     await standin.fault({ method: 'GET', path: track, status: 404, times: 1 });
-    await openSignedIn(page, openApp, standin, '/meditationSettings');
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings');
     await expect.poll(async () => (await stored(page)).length).toBe(CARRIED.length - 1);
     await page.getByRole('button', { name: '播放冥想音频' }).click();
     await expect(toast(page)).toHaveText('音频正在下载');
@@ -108,7 +108,9 @@ test.describe('meditation settings', () => {
   });
 
   test('without a temporary directory nothing is kept', async ({ page, openApp, standin }) => {
-    await openSignedIn(page, openApp, standin, '/meditationSettings', { scenario: { tempDirectory: null } });
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings', {
+      scenario: { tempDirectory: null },
+    });
     await expect(selectedTile(page)).toHaveText('10分钟');
     await page.getByRole('button', { name: '播放冥想音频' }).click();
     await expect(toast(page)).toHaveText('音频正在下载');
@@ -117,7 +119,7 @@ test.describe('meditation settings', () => {
   });
 
   test('mood bubbles play their stored music and turn', async ({ page, openApp, standin }) => {
-    await openSignedIn(page, openApp, standin, '/meditationSettings');
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings');
     await expect.poll(async () => (await stored(page)).length).toBe(CARRIED.length);
     const bubble = (name: string) => page.getByRole('button', { name, exact: true });
     const angles = () =>
@@ -157,7 +159,7 @@ test.describe('meditation settings', () => {
   });
 
   test('leaving saves what changed, and only that', async ({ page, openApp, standin }) => {
-    await openSignedIn(page, openApp, standin, '/meditationSettings');
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings');
     await settingsPage(page).getByRole('button', { name: '45分钟' }).click();
     await expect(selectedTile(page)).toHaveText('45分钟');
     await leave(page);
@@ -225,7 +227,7 @@ test.describe('meditation settings', () => {
     openApp,
     standin,
   }) => {
-    await openSignedIn(page, openApp, standin, '/meditationSettings', { mobile: M2.mobile });
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings', { mobile: M2.mobile });
     await expect(selectedTile(page)).toHaveText('5分钟');
     await expect(page.getByRole('switch', { name: '冥想引导语' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('switch', { name: '正念冥想反馈干预' })).toHaveAttribute(

@@ -9,7 +9,7 @@ type OpenApp = (scenario?: Record<string, unknown>, path?: string) => Promise<vo
 
 /**
  * Signs a member in, starts the app on a paused clock with the silent audio model and opens
- * a route of the route table (`window.openRoute`).
+ * a route of the route table (`window.openTestRoute`).
  */
 export async function openSignedIn(
   page: Page,
@@ -30,7 +30,10 @@ export async function openSignedIn(
   });
   // the report tab's launch checks run first; from here on time moves only when a test says so
   await page.clock.pauseAt(new Date(START.getTime() + 2000));
-  await page.evaluate((r) => (window as unknown as { openRoute(n: string): void }).openRoute(r), route);
+  await page.evaluate(
+    (r) => (window as unknown as { openTestRoute(n: string): void }).openTestRoute(r),
+    route,
+  );
 }
 
 /** Requests of one path, with their bodies. */

@@ -9,7 +9,7 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name }
 
 test.describe('sleep plan editor', () => {
   test("M1's plan: time, switches, explanations, time wheel and save", async ({ page, openApp, standin }) => {
-    await openSignedIn(page, openApp, standin, '/sleepPlan');
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
     await expectPage(page, '睡眠方案');
     await expect(page.locator('[data-wake-time]')).toHaveText(M1_PLAN.sleepTime);
     for (const name of ['鼾声记录', '睡前助眠', '睡中干预', '轻柔唤醒']) {
@@ -90,7 +90,7 @@ test.describe('sleep plan editor', () => {
       body: { code: '200', msg: '保存成功', data: null },
       times: 1,
     });
-    await openSignedIn(page, openApp, standin, '/sleepPlan');
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
     await expect(page.locator('[data-wake-time]')).toHaveText('08:00');
     await expect(switchOf(page, '轻柔唤醒')).toHaveAttribute('aria-checked', 'false');
     await page.getByRole('button', { name: '保存', exact: true }).click();
@@ -104,7 +104,9 @@ test.describe('sleep plan editor', () => {
       body: { code: '200', msg: 'ok', data: { data: [] } },
       times: 1,
     });
-    await page.evaluate(() => (window as unknown as { openRoute(n: string): void }).openRoute('/sleepPlan'));
+    await page.evaluate(() =>
+      (window as unknown as { openTestRoute(n: string): void }).openTestRoute('/test/sleepPlan'),
+    );
     await page.clock.runFor(1000);
     await expect(page.locator('[data-page-title="睡眠方案"]').last().getByRole('switch')).toHaveCount(0);
   });
@@ -114,7 +116,7 @@ test.describe('sleep plan editor', () => {
     openApp,
     standin,
   }) => {
-    await openSignedIn(page, openApp, standin, '/sleepPlan');
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
     await switchOf(page, '轻柔唤醒').click();
     for (const fault of [{ body: { code: '500', msg: '服务器错误', data: null } }, { status: 500 }]) {
       await standin.fault({ method: 'POST', path: SAVE, times: 1, ...fault });
@@ -131,7 +133,7 @@ test.describe('sleep plan editor', () => {
     openApp,
     standin,
   }) => {
-    await openSignedIn(page, openApp, standin, '/sleepPlan');
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
     const notice = page.locator('[data-dialog="InterventionTestDialog"]');
     await switchOf(page, '睡中干预').click(); // off
     await switchOf(page, '睡中干预').click(); // on
@@ -179,7 +181,7 @@ test.describe('music picker', () => {
       [`${SHORT_TRACK.file}.mp3`]: SHORT_TRACK.seconds,
       [`${LONG_TRACK.file}.mp3`]: LONG_TRACK.seconds,
     };
-    await openSignedIn(page, openApp, standin, '/sleepPlan', { audio: { lengths } });
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan', { audio: { lengths } });
     await switchOf(page, '睡前助眠').click();
     await page.getByRole('button', { name: '选择音乐' }).click();
     await expectPage(page, '音乐助眠');

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LoginPage } from './account/LoginPage';
 import { WelcomeQuestionnairePage } from './account/WelcomeQuestionnairePage';
@@ -15,7 +16,6 @@ import {
   ROUTE_USER_REGISTER_INFO,
 } from './app/routes';
 import { main } from './app/startup';
-import { ROUTE_MEDITATION_SETTINGS, ROUTE_SLEEP_PLAN } from './core/routeNames';
 import { deviceBridge } from './device/deviceBridge';
 import { NO_DEVICE_OPTIONS } from './device/deviceOpenOptions';
 import { MyDevicePage } from './device/MyDevicePage';
@@ -42,18 +42,24 @@ async function installHost(): Promise<void> {
     const { installSimHost } = await import('../sim/host/index');
     installHostTransport(installSimHost());
     openTestRoutes();
-    // browser tests open a page of the route table directly
-    (window as unknown as { openRoute: (name: string) => void }).openRoute = (name) =>
-      void openNamedRoute(name);
   }
 }
 
-// Browser tests open the feedback, about and guide pages by name, whatever menu leads there.
+// Browser tests open pages that a menu pushes by name, whatever menu leads there; the names
+// exist only beside the simulated host.
 function openTestRoutes(): void {
+  const ShareBenchPage = lazy(() => import('../sim/shareBench/ShareBenchPage'));
   defineRoutes({
+    '/test/sleepPlan': () => <SleepPlanEditPage />,
+    '/test/meditationSettings': () => <MeditationSettingsPage />,
     '/test/feedback': () => <FeedbackPage />,
     '/test/about': () => <AboutPage />,
     '/test/guideVideos': () => <GuideVideoListPage />,
+    '/test/shareBench': () => (
+      <Suspense fallback={null}>
+        <ShareBenchPage />
+      </Suspense>
+    ),
   });
   (window as Window & { openTestRoute?: (name: string) => void }).openTestRoute = (name) =>
     void openNamedRoute(name);
@@ -66,12 +72,12 @@ function composeApp(): void {
     [ROUTE_LOGIN]: () => <LoginPage />,
     [ROUTE_USER_REGISTER_INFO]: () => <WelcomeQuestionnairePage />,
     [ROUTE_MY_DEVICE_PAGE]: () => <MyDevicePage {...NO_DEVICE_OPTIONS} openedForUpgrade />,
-    [ROUTE_NIGHT_RECORD_LIST]: () => <RecordListPage title="睡眠记录" kind={0} onRecordSelected={() => {}} />,
-    [ROUTE_MEDITATION_RECORD_LIST]: () => (
-      <RecordListPage title="冥想记录" kind={2} onRecordSelected={() => {}} />
+    [ROUTE_NIGHT_RECORD_LIST]: () => (
+      <RecordListPage pageTitle="睡眠记录" recordKind={0} onRecordSelected={() => {}} />
     ),
-    [ROUTE_SLEEP_PLAN]: () => <SleepPlanEditPage />,
-    [ROUTE_MEDITATION_SETTINGS]: () => <MeditationSettingsPage />,
+    [ROUTE_MEDITATION_RECORD_LIST]: () => (
+      <RecordListPage pageTitle="冥想记录" recordKind={2} onRecordSelected={() => {}} />
+    ),
   });
   defineMainTabs({
     reportTab: () => <ReportTabPage />,

@@ -7,6 +7,7 @@ import './permissionAnswers';
 import { type SimPlayerView, simAudioOf } from './audioAnswers';
 import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
 
@@ -32,7 +33,11 @@ export interface SimHostSurface {
   weChat: {
     readonly requests: SimHost['weChatRequests'];
     respond(answer: { errCode: number; code?: string }, options?: { state?: string }): Promise<unknown>;
+    /** Pictures shared, oldest first. */
+    readonly shares: SharedPicture[];
   };
+  /** Pictures saved into the photo gallery, oldest first; kept until the page reloads. */
+  readonly gallery: SavedPicture[];
   audio: {
     players(): SimPlayerView[];
     end(id: number): void;
@@ -92,6 +97,12 @@ function surfaceOf(host: SimHost): SimHostSurface {
         const state = options && 'state' in options ? options.state : newest?.state;
         return host.emit(HOST_CHANNELS.weChat, 'authResponse', { ...answer, state });
       },
+      get shares() {
+        return weChatSharesOf(host);
+      },
+    },
+    get gallery() {
+      return galleryOf(host);
     },
     audio: {
       players: () => simAudioOf(host).views(),

@@ -62,6 +62,8 @@ export interface SimScenario {
   weChatInstalled: boolean;
   oneKeyLogin: OneKeyLoginScenario;
   frame: 'auto' | 'none';
+  /** 'ok' keeps each saved picture; 'error' refuses every save. */
+  gallerySave: 'ok' | 'error';
   permissions: { location: SimPermissionStatus; bluetoothScan: SimPermissionStatus };
   device: SimDeviceScenario;
 }
@@ -75,6 +77,7 @@ export const DEFAULT_SCENARIO: SimScenario = {
   weChatInstalled: true,
   oneKeyLogin: { outcome: 'cancel' },
   frame: 'auto',
+  gallerySave: 'ok',
   permissions: { location: 'granted', bluetoothScan: 'granted' },
   device: DEFAULT_DEVICE_SCENARIO,
 };

@@ -4,6 +4,7 @@ import { dirname, extname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import './api/index';
 import { setMemberDevice } from './api/device';
+import { setMemberReports } from './api/reportLists';
 import { Control, type Fault } from './control';
 import { answerOss } from './ossFiles';
 import { matchRoute } from './router';
@@ -182,6 +183,12 @@ async function answerControl(
       expireAllSessions();
       res.writeHead(204).end();
       return;
+    case 'POST /__standin/reports': {
+      const error = setMemberReports(body);
+      if (error) return sendJson(res, 400, { error });
+      res.writeHead(204).end();
+      return;
+    }
     default:
       return sendJson(res, 404, { error: `unknown control ${route}` });
   }

@@ -7,7 +7,3 @@ export const ROUTE_MY_DEVICE_PAGE = '/myDevicePage';
 export const ROUTE_TABBAR = '/tabbar';
 export const ROUTE_NIGHT_RECORD_LIST = '/NightRecordList';
 export const ROUTE_MEDITATION_RECORD_LIST = '/MeditationRecordList';
-
-// Pages the mine tab opens by push; named as well so that the browser tests can open them.
-export const ROUTE_SLEEP_PLAN = '/sleepPlan';
-export const ROUTE_MEDITATION_SETTINGS = '/meditationSettings';

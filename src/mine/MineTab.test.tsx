@@ -183,7 +183,7 @@ describe('MineTab view', () => {
       fireEvent.click(layout(id));
       const page = topPage();
       expect(page.type).toBe(RecordListPage);
-      expect(page.props).toMatchObject({ title, kind });
+      expect(page.props).toMatchObject({ pageTitle: title, recordKind: kind });
 
       const heard: ReportSelectEvent[] = [];
       const subscription = appEventBus().on(ReportSelectEvent, (e) => heard.push(e));

@@ -78,8 +78,8 @@ export function openRecordList(kind: RecordKind): void {
   };
   void pushPageDetached(
     <RecordListPage
-      title={kind === 0 ? '睡眠记录' : '冥想记录'}
-      kind={kind}
+      pageTitle={kind === 0 ? '睡眠记录' : '冥想记录'}
+      recordKind={kind}
       onRecordSelected={onRecordSelected}
     />,
   );

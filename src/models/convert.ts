@@ -1,4 +1,5 @@
 import { appLog } from '../core/appLog';
+import { DateTimeTextError, parseDateTimeText } from './dateTimeText';
 
 /** A decoded JSON object. */
 export type JsonMap = Record<string, unknown>;
@@ -118,35 +119,13 @@ function toReal(s: string): number {
   return real;
 }
 
-const DATE_TIME =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
-
 function toDateTime(s: string): Date {
-  const m = DATE_TIME.exec(s.trim());
-  if (!m) throw new ConversionFailure(`not a date-time: "${clip(s)}"`);
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
-  const zone = m[8];
-  const fieldsValid = month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59;
-  const at = new Date(0);
-  if (zone === undefined) {
-    at.setFullYear(year, month - 1, day);
-    at.setHours(hour, minute, second, ms);
-  } else {
-    at.setUTCFullYear(year, month - 1, day);
-    at.setUTCHours(hour, minute, second, ms);
+  try {
+    return parseDateTimeText(s);
+  } catch (failure) {
+    if (failure instanceof DateTimeTextError) throw new ConversionFailure(failure.message);
+    throw failure;
   }
-  // A day past the month's end rolls over into the next month; that is no valid date.
-  const dayKept = (zone === undefined ? at.getDate() : at.getUTCDate()) === day;
-  if (!fieldsValid || !dayKept) throw new ConversionFailure(`not a date-time: "${clip(s)}"`);
-  if (zone !== undefined && zone !== 'Z' && zone !== 'z') {
-    const sign = zone[0] === '-' ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-    at.setTime(at.getTime() - sign * offsetMinutes * 60_000);
-  }
-  return at;
 }
 
 export function mainUnimplemented(kind: string): string {

@@ -5,6 +5,7 @@ import { Preferences } from '@capacitor/preferences';
 import { HOST_CHANNELS } from './channels';
 import { installShellAudioReports, invokeShellAudio } from './shellAudio';
 import { invokeShellFiles } from './shellFiles';
+import { saveToShellGallery } from './shellGallery';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -106,6 +107,8 @@ export function createShellTransport(): HostTransport {
             };
           }
         }
+        if (channel === HOST_CHANNELS.gallery && method === 'saveImage')
+          return await saveToShellGallery(args);
         if (channel === HOST_CHANNELS.gallery && method === 'pickImages')
           return await pickGalleryImages(args);
         if (channel === HOST_CHANNELS.files) return await invokeShellFiles(method, args);

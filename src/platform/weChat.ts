@@ -1,7 +1,11 @@
 import { HOST_CHANNELS } from './channels';
+import { bytesToBase64 } from './pngBytes';
 import { hostTransport } from './transport';
 
 const CHANNEL = HOST_CHANNELS.weChat;
+
+/** Where a shared picture goes: a friend's chat or the WeChat timeline. */
+export type WeChatShareScene = 'friend' | 'timeline';
 
 export interface WeChatAuthResponse {
   errCode: number;
@@ -42,6 +46,10 @@ export const weChat = {
     return (
       (await hostTransport().invoke(CHANNEL, 'sendAuth', { scope, state, nonAutomatic: false })) === true
     );
+  },
+  /** Hands a PNG to WeChat as a picture message; the message carries nothing else. */
+  async shareImage(png: Uint8Array, scene: WeChatShareScene): Promise<void> {
+    await hostTransport().invoke(CHANNEL, 'shareImage', { pngBase64: bytesToBase64(png), scene });
   },
   /** Subscribes to authorisation answers; returns the unsubscribe. */
   onAuthResponse(listener: AuthListener): () => void {

@@ -11,14 +11,12 @@ describe('formatReportDate', () => {
     ['2024-03-05T23:30:00Z', '.', '2024.03.05'],
     ['2024-03-05T23:30:00-02:00', '.', '2024.03.06'],
     ['2024-03-06T01:30:00+08:00', '.', '2024.03.05'],
-    // out-of-range fields roll over as the calendar does
-    ['2023-02-29T08:00:00', '.', '2023.03.01'],
   ])('%s with %s gives %s', (text, sep, expected) => {
     expect(formatReportDate(text, sep)).toBe(expected);
   });
 
-  it.each(['', 'yesterday', '05.03.2024', '2024/03/05'])(
-    'gives "" for a text that is no date: %j',
+  it.each(['', 'yesterday', '05.03.2024', '2024/03/05', '2023-02-29T08:00:00', '2024-3-5'])(
+    'gives "" for a text that is no date, or an impossible one: %j',
     (text) => {
       expect(formatReportDate(text, '-')).toBe('');
     },

@@ -1,12 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { argb } from './color';
+import { type ReactNode, useMemo } from 'react';
+import { linear, useAnimationValue } from './canvas/animation';
+import { ChartCanvas, type Painter } from './canvas/ChartCanvas';
+import { stroke } from './canvas/displayList';
+import { LoadingRingPainter } from './LoadingRingPainter';
 import { LINE } from './palette';
 
 const STROKE = 3;
-
-const RING_CSS = `
-@keyframes kv-ring-sweep { from { stroke-dashoffset: var(--kv-ring-length); } to { stroke-dashoffset: 0; } }
-`;
 
 /**
  * The ring indicator: a full circle in the track colour and over it an arc in the indicator
@@ -23,31 +22,16 @@ export function LoadingRingView({
   color: number;
   periodMs?: number;
 }): ReactNode {
-  const radius = (size - STROKE) / 2;
-  const length = 2 * Math.PI * radius;
-  const centre = size / 2;
+  const turn = useAnimationValue(periodMs, linear, true);
+  const painter = useMemo<Painter>(() => {
+    const circle = stroke(LINE, STROKE);
+    const arc = stroke(color, STROKE);
+    const radius = (size - STROKE) / 2;
+    return { paint: (s, t) => new LoadingRingPainter(circle, arc, t * 360, radius).paint(s) };
+  }, [size, color]);
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="progressbar" aria-busy="true">
-      <style>{RING_CSS}</style>
-      <circle cx={centre} cy={centre} r={radius} fill="none" stroke={argb(LINE)} strokeWidth={STROKE} />
-      <circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        fill="none"
-        stroke={argb(color)}
-        strokeWidth={STROKE}
-        strokeLinecap="butt"
-        strokeDasharray={length}
-        transform={`rotate(-90 ${centre} ${centre})`}
-        style={
-          {
-            '--kv-ring-length': `${length}`,
-            strokeDashoffset: length,
-            animation: `kv-ring-sweep ${periodMs}ms linear infinite`,
-          } as CSSProperties
-        }
-      />
-    </svg>
+    <div role="progressbar" aria-busy="true" style={{ width: size, height: size }}>
+      <ChartCanvas width={size} height={size} painter={painter} animation={turn} />
+    </div>
   );
 }
