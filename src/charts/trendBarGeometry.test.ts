@@ -38,8 +38,9 @@ describe('trend bars on a canvas 305 wide at w = h = 1', () => {
     expect(layout.barWidth).toBe(bw);
     expect(layout.gap).toBeCloseTo(gap, 3);
     expect(layout.lefts).toHaveLength(n);
-    layout.lefts.slice(0, 3).forEach((x, k) => expect(x).toBeCloseTo(firstLefts[k] as number, 3));
-    layout.hitXs.slice(0, 3).forEach((x, k) => expect(x).toBeCloseTo(firstHits[k] as number, 3));
+    for (const [k, x] of layout.lefts.slice(0, 3).entries())
+      expect(x).toBeCloseTo(firstLefts[k] as number, 3);
+    for (const [k, x] of layout.hitXs.slice(0, 3).entries()) expect(x).toBeCloseTo(firstHits[k] as number, 3);
     // the last bar ends 10 units before the right edge
     if (n > 1) expect((layout.lefts[n - 1] as number) + bw).toBeCloseTo(295, 6);
   });

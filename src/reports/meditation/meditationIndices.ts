@@ -1,6 +1,7 @@
 // The six indices of a meditation report: their cards' facts, the grading of a value into
 // three bands, and the texts of their explanations.
 import type { MeditationReport } from '../../models';
+import { IndexExplanation } from '../IndexExplanation';
 
 /** The integer a report text holds: an optional sign and digits ("07" is 7); any other text is 0. */
 export function reportInteger(text: string | null | undefined): number {
@@ -156,3 +157,29 @@ export const MEDITATION_INDEX_TEXTS: readonly IndexTexts[] = [
     ],
   },
 ];
+
+/** The explanation of one index: its value as the report writes it, its band and texts. */
+export function buildMeditationIndexExplanation(
+  index: number,
+  report: MeditationReport | undefined,
+): IndexExplanation {
+  const r = MEDITATION_INDEX_ROWS[index];
+  const texts = MEDITATION_INDEX_TEXTS[index];
+  if (!r || !texts) throw new RangeError(`no meditation index ${index}`);
+  const valueText = meditationIndexText(index, report);
+  const band = gradeBand(reportInteger(valueText));
+  const e = new IndexExplanation();
+  e.leadText = LEAD_TEXTS[index] as string;
+  e.valueText = valueText;
+  e.statePrefix = '处于';
+  e.stateSuffix = '的状态';
+  e.unit = '分';
+  e.icon = r.info.icon;
+  e.adviceTitle = '冥想建议';
+  e.gradeWord = GRADE_WORDS[band];
+  e.referenceText = REFERENCE_TEXTS[band];
+  e.gradeColor = gradeColor(index, band);
+  e.adviceText = texts.advice[band];
+  e.introText = texts.intro;
+  return e;
+}
