@@ -9,6 +9,7 @@ import { SleepScoreRing } from '../../src/charts/SleepScoreRing';
 import { IndexExplanation } from '../../src/reports/IndexExplanation';
 import { openIndexExplanationDialog } from '../../src/reports/IndexExplanationDialog';
 import { measureTextSize } from '../../src/reports/measureTextSize';
+import { MeditationReportView } from '../../src/reports/meditation/MeditationReportView';
 import { ReportParagraph } from '../../src/reports/ReportTextPreset';
 import { assetUrl } from '../../src/ui/assetUrl';
 import { ChartCanvas } from '../../src/ui/canvas/ChartCanvas';
@@ -31,7 +32,9 @@ function number(p: Params, key: string, fallback: number): number {
  * Report views by kind, opened by report id ("?view=report&kind=sleep&id=3100"); each report
  * view adds its line here. The page signs in with the session of the scenario's preferences.
  */
-export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {};
+export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {
+  meditation: (id, p) => <MeditationReportView reportId={id} reportDate={p.get('date') ?? ''} />,
+};
 
 function PainterView({ p }: { p: Params }): ReactNode {
   const name = p.get('painter') ?? '';
