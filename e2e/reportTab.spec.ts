@@ -19,6 +19,10 @@ async function launch(
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
 
+/** The tab's own list requests since the journal was last cleared. */
+const listLoads = async (standin: StandinClient) =>
+  (await standin.journal()).filter((e) => e.path === SLEEP_TAB_LIST || e.path === MEDITATION_LIST);
+
 const date = (page: Page) => page.locator('[data-report-date]');
 const loadingImage = (page: Page) => page.locator('[data-loading-image]');
 const view = (page: Page, kind: 'sleep' | 'meditation', id: number) =>
@@ -62,7 +66,8 @@ test.describe('report tab', () => {
     await chip(page, '睡眠报告').click();
     await expect(view(page, 'sleep', SLEEP_REPORTS.newest.id)).toBeAttached();
     await expect(loadingImage(page)).toHaveCount(0);
-    expect(await standin.journal()).toEqual([]);
+    // the meditation view loads its own report and trend; the chips load no list
+    expect(await listLoads(standin)).toEqual([]);
 
     await later(page).click();
     await expect(toast(page)).toHaveText('最近的睡眠报告日期是2024.03.05');
@@ -89,7 +94,7 @@ test.describe('report tab', () => {
     await expect(date(page)).toHaveText('2024.03.03');
     await page.clock.runFor(1_000);
     await expect(date(page)).toHaveText('2024.03.03');
-    expect(await standin.journal()).toEqual([]);
+    expect(await listLoads(standin)).toEqual([]);
     await expectNoUnknownCalls(page);
   });
 

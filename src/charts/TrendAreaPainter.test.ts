@@ -99,6 +99,38 @@ describe('TrendAreaPainter', () => {
     });
   });
 
+  it('with more than one sample to a pixel column keeps each column’s highest and lowest sample in time order; a jump keeps its curve', () => {
+    // W 44: step (44 − 40)/8 = 0.5, so two samples a column from x = 38; y = 5 + v·1.32
+    const values = [50, 52, 49, 51, 50, 50, 53, 48, 90];
+    const list = new TrendAreaPainter(COLORS, values, LABELS).paint(size(44));
+    const [area, line] = paths(list).slice(4);
+    const round = (segments: readonly number[]) =>
+      decodePath(segments).map(([op, ...xy]) => [op, ...xy.map((n) => Math.round(n * 1e6) / 1e6)]);
+    expect(round(line?.segments ?? [])).toEqual([
+      ['move', 38, 71],
+      ['line', 38.5, 73.64],
+      ['line', 39, 69.68],
+      ['line', 39.5, 72.32],
+      ['line', 40, 71],
+      ['line', 41, 74.96],
+      ['line', 41.5, 68.36],
+      // more than 10 units down: the cubic of the last kept sample, control point 2 units behind it
+      ['cubic', 39.5, 96.08, 40.75, 123.8, 42, 123.8],
+    ]);
+    // the area follows each column's highest sample and closes along the axis
+    expect(round(area?.segments ?? [])).toEqual([
+      ['move', 38, 71],
+      ['line', 38.5, 73.64],
+      ['line', 39, 69.68],
+      ['line', 40, 71],
+      ['line', 41.5, 68.36],
+      ['line', 42, 123.8],
+      ['line', 42, 137],
+      ['line', 36, 137],
+      ['line', 36, 71],
+    ]);
+  });
+
   it.each([[[]], [[40]]])('with %j draws the bands only', (values) => {
     expect(new TrendAreaPainter(COLORS, values, LABELS).paint(size(345))).toHaveLength(8);
   });
