@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 import { LATEST_APP_VERSION } from '../sim/server/fixtures/known';
 import { requestsTo } from './accountSession';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
 import { openTestPage } from './mineTestPages';
 
-const SHOTS = process.env.SHOTS_DIR;
 const SCAN = 'com.tovaline.sleep/aio/scan';
 const VERSION_PATH = (appType: string) => `/api/qvVersion/not/login/get/${appType}`;
 
@@ -43,7 +42,7 @@ test.describe('about page', () => {
   test('the installed version is current: "当前是最新版本"', async ({ page, openApp, standin }) => {
     await openAbout(page, openApp, standin, { packageVersion: LATEST_APP_VERSION });
     await expect(page.getByText(`V${LATEST_APP_VERSION}`)).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/about.png`, animations: 'disabled' });
+    await shot(page, 'about', { animations: 'disabled' });
     await page.getByText('检查更新').click();
     await expect(toast(page)).toHaveText('当前是最新版本');
     expect(await requestsTo(standin, VERSION_PATH('KV_NOCTA_ANDROID'))).toHaveLength(1);
@@ -62,7 +61,7 @@ test.describe('about page', () => {
     await expect(dialog.getByText('系统提示')).toBeVisible();
     await expect(dialog.getByText('发现新版本，请尽快更新')).toBeVisible();
     await expect(dialog.getByText('稍后提醒')).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/about-new-version.png`, animations: 'disabled' });
+    await shot(page, 'about-new-version', { animations: 'disabled' });
 
     // neither back nor a tap outside the box closes it, and the page stays under it
     await page.evaluate(() => window.simHost?.pressBack());
@@ -81,7 +80,7 @@ test.describe('about page', () => {
     await expect(progress.getByText('下载进度0%')).toBeVisible();
     await sendProgress(page, 99);
     await expect(progress.getByText('下载进度99%')).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/about-download.png`, animations: 'disabled' });
+    await shot(page, 'about-download', { animations: 'disabled' });
     await page.evaluate(() => window.simHost?.pressBack());
     await expect(progress).toBeVisible();
     await sendProgress(page, 100);

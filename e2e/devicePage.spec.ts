@@ -8,10 +8,9 @@ import {
   pairFromMineTab,
   removeM1Aio,
   requestsTo,
-  shot,
   toast,
 } from './deviceSession';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
 
 const AIO = '/api/qvDevice/getDeviceType/4';
 const PATCH = '/api/qvDevice/getDeviceType/0';
@@ -74,7 +73,7 @@ test.describe('the device page of a bound member', () => {
     await expect(rowValue(page, '脑贴版本号：')).toHaveText(M1_PATCH.versionNum);
     await expect(page.getByRole('button', { name: '解绑一体机' })).toBeVisible();
     await expect(card(page, 'aio').getByRole('button', { name: '固件升级' })).toBeVisible();
-    await shot(page, 'device-page');
+    await shot(page, 'device-page', { animations: 'disabled' });
 
     // the entry's own lookup, then 4 and 0 at once, then 4 again on the first answer
     await expect.poll(() => lookups(standin)).toHaveLength(4);
@@ -131,7 +130,7 @@ test.describe('the device page of a bound member', () => {
       } else {
         await expect(dialog(page)).toContainText(which === 'aio' ? '一体机可升级' : '脑贴可升级');
         await expect(dialog(page)).toContainText('是否确认升级');
-        if (which === 'aio') await shot(page, 'device-upgrade-confirm');
+        if (which === 'aio') await shot(page, 'device-upgrade-confirm', { animations: 'disabled' });
         await dialog(page).getByRole('button', { name: '确定' }).click();
         await expect.poll(() => noticeTypes(standin)).toEqual([notice]);
       }
@@ -159,7 +158,7 @@ test.describe('unbinding', () => {
     await page.getByRole('button', { name: '解绑一体机' }).click();
     await expect(dialog(page)).toContainText('提示');
     await expect(dialog(page)).toContainText('确认解绑一体机吗？');
-    await shot(page, 'device-unbind-confirm');
+    await shot(page, 'device-unbind-confirm', { animations: 'disabled' });
     await dialog(page).getByRole('button', { name: '确认' }).click();
     await expect(loading(page)).toContainText('正在解绑一体机');
     await page.clock.runFor(1000);
@@ -254,7 +253,7 @@ test.describe('WiFi set-up after pairing', () => {
     await page.clock.runFor(200);
     await expect(loading(page)).toHaveCount(0);
     await expect(dialog(page)).toContainText('配对成功');
-    await shot(page, 'device-wifi-offer');
+    await shot(page, 'device-wifi-offer', { animations: 'disabled' });
     await dialog(page).getByRole('button', { name: '下一步' }).click();
     await expect(dialog(page)).toContainText('请输入HomeWiFi的密码进行配网');
     await dialog(page).getByRole('button', { name: '配网' }).click();
@@ -263,7 +262,7 @@ test.describe('WiFi set-up after pairing', () => {
     await page.clock.runFor(2000);
     await expect(page.locator('[data-loading-overlay="timed"]')).toHaveCount(0);
     await page.getByLabel('WiFi密码').fill('12345678');
-    await shot(page, 'device-wifi-password');
+    await shot(page, 'device-wifi-password', { animations: 'disabled' });
     await standin.clearJournal();
     await dialog(page).getByRole('button', { name: '配网' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -345,7 +344,7 @@ test.describe('WiFi set-up after pairing', () => {
   }) => {
     await pairedAndAnswered(page, openApp, { device: { phoneWifi: 'empty' } });
     await expect(dialog(page)).toContainText('一体机需连接网络使用，请将手机连接WIFI后进行一体机配网');
-    await shot(page, 'device-no-phone-wifi');
+    await shot(page, 'device-no-phone-wifi', { animations: 'disabled' });
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await page.evaluate(() => window.simHost?.device.set({ phoneWifi: 'HomeWiFi' }));
     await rowValue(page, 'WIFI状态：').getByRole('button').click();
@@ -361,9 +360,16 @@ test.describe('WiFi set-up after pairing', () => {
   }) => {
     await launchAsM1(page, openApp, { device: { auth: 0x77 } });
     await pairFromMineTab(page);
-    // the first result comes at once, nine more 3 s apart; the WiFi answer 3.2 s in offers nothing
-    for (let i = 0; i < 9; i++) {
+    // the first result comes at once, nine more 3 s apart; the WiFi answer 3.2 s in offers nothing.
+    // Each result is awaited before the clock moves on, or a slow answer would meet its deadline.
+    const forcedOnline = (n: number) =>
+      expect
+        .poll(() => page.evaluate((line) => window.simHost?.logs.includes(line), `刷新进来 ${n}`))
+        .toBe(true);
+    await forcedOnline(0);
+    for (let i = 1; i <= 9; i++) {
       await page.clock.runFor(3000);
+      await forcedOnline(i);
       await expect(rowValue(page, 'WIFI状态：')).toHaveText('已连接');
     }
     await expect(dialog(page)).toHaveCount(0);

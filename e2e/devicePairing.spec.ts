@@ -7,10 +7,9 @@ import {
   openDeviceEntry,
   removeM1Aio,
   requestsTo,
-  shot,
   toast,
 } from './deviceSession';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, shotsWanted, test } from './fixtures';
 
 const row = (page: Page) => page.locator(`[data-found-device="${M1_AIO.deviceName}"]`);
 const devicePage = (page: Page) => page.locator('[data-my-device-page]');
@@ -61,13 +60,13 @@ test.describe('pairing the all-in-one device', () => {
     expect(await callsOf(page, 'eventOpenPermission')).toEqual([
       { channel: 'com.tovaline.sleep/requestPermission', args: null },
     ]);
-    await shot(page, 'pairing-intro');
+    await shot(page, 'pairing-intro', { animations: 'disabled' });
 
     await page.getByRole('button', { name: '配对一体机' }).click();
     await expect(page.getByText('一体机配对')).toBeVisible();
     await expect(page.getByText('正在搜索设备...')).toBeVisible();
     await expect(page.getByText('请确认设备是否打开电源')).toBeVisible();
-    await shot(page, 'pairing-searching');
+    await shot(page, 'pairing-searching', { animations: 'disabled' });
     expect((await callsOf(page, 'eventScanAIO')).length).toBe(1);
     expect((await callsOf(page, 'eventBleCentralState')).length).toBe(1);
 
@@ -76,7 +75,7 @@ test.describe('pairing the all-in-one device', () => {
     await expect(row(page)).toContainText('澄夜眠舟');
     await expect(row(page)).toContainText(`蓝牙名称 ${M1_AIO.deviceName}`);
     await expect(row(page)).toContainText('连接');
-    await shot(page, 'pairing-found');
+    await shot(page, 'pairing-found', { animations: 'disabled' });
 
     await connectAndBind(page);
     const frames = await page.evaluate(() => window.simHost?.device.frames ?? []);
@@ -193,7 +192,7 @@ test.describe('pairing the all-in-one device', () => {
     await expect(toast(page)).toHaveText('请检查手机蓝牙开启状态');
     await expect(page.getByText('搜索不到设备')).toBeVisible();
     await expect(page.getByRole('button', { name: '重新搜索' })).toBeVisible();
-    await shot(page, 'pairing-not-found');
+    await shot(page, 'pairing-not-found', { animations: 'disabled' });
     expect(await callsOf(page, 'eventStopScanAIO')).toHaveLength(1);
   });
 
@@ -284,7 +283,7 @@ test.describe('the mine tab device entry with a bound device', () => {
     await launchAsM1(page, openApp);
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.getByRole('button', { name: '我的设备' })).toBeVisible();
-    await shot(page, 'mine-device-entry');
+    await shot(page, 'mine-device-entry', { animations: 'disabled' });
     await openDeviceEntry(page);
     await expect(devicePage(page)).toHaveAttribute('data-open-options', '');
     const [lookup] = await requestsTo(standin, '/api/qvDevice/getDeviceType/4');
@@ -302,11 +301,11 @@ test.describe('the mine tab device entry with a bound device', () => {
 });
 
 test('picture of the professional settings page on the bench', async ({ page, openApp }) => {
-  test.skip(!process.env.SHOTS_DIR, 'set SHOTS_DIR to take the picture');
+  test.skip(!shotsWanted(), 'set SHOTS_DIR to take the picture');
   await page.clock.install({ time: new Date('2025-06-15T10:00:00') });
   await openApp({}, '/sim/demo/index.html');
   await page.getByRole('button', { name: '专业用户高级设置', exact: true }).click();
   await page.clock.runFor(500);
   await expect(page.getByTestId('inputUv')).toHaveValue('100');
-  await shot(page, 'professional-settings');
+  await shot(page, 'professional-settings', { animations: 'disabled' });
 });

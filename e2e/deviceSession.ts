@@ -54,11 +54,6 @@ export async function requestsTo(standin: StandinClient, path: string) {
   return (await standin.journal()).filter((e) => e.path === path);
 }
 
-export function shot(page: Page, name: string): Promise<unknown> | undefined {
-  const dir = process.env.SHOTS_DIR;
-  return dir ? page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' }) : undefined;
-}
-
 /** From the mine tab, with M1's all-in-one device removed, through pairing to the device page. */
 export async function pairFromMineTab(page: Page): Promise<void> {
   await openDeviceEntry(page);

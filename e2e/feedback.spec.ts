@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { requestsTo } from './accountSession';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
 import { openTestPage } from './mineTestPages';
 
-const SHOTS = process.env.SHOTS_DIR;
 const SCAN = 'com.tovaline.sleep/aio/scan';
 
 type UploadItem = { accessKey: string; secretKey: string; token: string; filePath: string; fileName: string };
@@ -53,7 +52,7 @@ test.describe('feedback', () => {
     await expect(
       form.getByText('请描述问题详情，提供有效的问题截图，有助于我们的沟通与解决哦'),
     ).toBeVisible();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-empty.png`, animations: 'disabled' });
+    await shot(page, 'feedback-empty', { animations: 'disabled' });
     await tapSubmit(page);
     await expect(toast(page)).toHaveText('请输入问题详情');
 
@@ -87,7 +86,7 @@ test.describe('feedback', () => {
     await form.getByLabel('联系方式').fill('sleeper@example.cn');
     await page.clock.runFor(2_000);
     await expect(toast(page)).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-form.png`, animations: 'disabled' });
+    await shot(page, 'feedback-form', { animations: 'disabled' });
 
     // the submission answers late, so that its status can be seen
     await standin.fault({ method: 'POST', path: '/api/qvFeedback/add', headersDelayMs: 800, times: 1 });
@@ -108,7 +107,7 @@ test.describe('feedback', () => {
     await expect(page.getByText('感谢您对我们的关注与支持')).toBeVisible();
     await expect(page.getByText('我们会认真处理你的反馈，尽快修复和完善相关功能')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-done.png`, animations: 'disabled' });
+    await shot(page, 'feedback-done', { animations: 'disabled' });
 
     const [sent] = await requestsTo(standin, '/api/qvFeedback/add');
     expect(sent?.body).toEqual({

@@ -1,7 +1,5 @@
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 import { openTestPage } from './mineTestPages';
-
-const SHOTS = process.env.SHOTS_DIR;
 
 test('the guide video plays from its start, and stops at once when its page closes', async ({
   page,
@@ -14,7 +12,7 @@ test('the guide video plays from its start, and stops at once when its page clos
   await expect(card.getByText('脑贴操作教程')).toBeVisible();
   await expect(card.getByText('00:46')).toBeVisible();
   await expect(card.locator('[data-play-mark]')).toBeVisible();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/guide-list.png`, animations: 'disabled' });
+  await shot(page, 'guide-list', { animations: 'disabled' });
 
   await card.click();
   const player = page.locator('[data-page-title="播放视频"]');
@@ -30,7 +28,7 @@ test('the guide video plays from its start, and stops at once when its page clos
   const box = await video.boundingBox();
   expect(box?.width).toBeCloseTo(375, 0);
   expect(box?.height).toBeCloseTo(375 / (16 / 9), 0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/guide-player.png`, animations: 'disabled' });
+  await shot(page, 'guide-player', { animations: 'disabled' });
 
   const first = await video.elementHandle();
   await page.evaluate(() => window.simHost?.pressBack());

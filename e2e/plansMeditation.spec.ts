@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { COURSE_FILES, M1, M1_COURSE_CONFIG, M2 } from '../sim/server/fixtures/known';
-import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
-import { bodiesTo, expectPage, openSignedIn, shot, toast } from './plansSession';
+import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
+import { bodiesTo, expectPage, openSignedIn, toast } from './plansSession';
 
 const CONFIG = '/api/qvMeditationCourse/getMeditationCourseConfig';
 const SAVE = '/api/qvMeditationCourse/setMeditationCourseConfig';
@@ -132,7 +132,7 @@ test.describe('meditation settings', () => {
     await expect.poll(() => playing(page)).toEqual(['active_1.mp3', 'active_2.mp3', 'active_3.mp3']);
     await page.clock.runFor(5000);
     expect((await angles())[0]).toBeCloseTo(10 * step);
-    await shot(page, 'meditation-bubble');
+    await shot(page, 'meditation-bubble', { animations: 'disabled' });
 
     await bubble('平静').click();
     await expect.poll(() => playing(page)).toEqual(['calm_1.mp3', 'calm_2.mp3', 'calm_3.mp3']);
@@ -249,15 +249,15 @@ test.describe('reminder page on the dialog bench', () => {
     await expectPage(page, '就寝提醒');
     await expect(page.getByRole('button', { name: /^提醒频率/ })).toContainText('工作日');
     await expect(page.getByRole('button', { name: /^提醒时间/ })).toContainText('22:30');
-    await shot(page, 'reminder-page');
+    await shot(page, 'reminder-page', { animations: 'disabled' });
 
     await page.getByRole('button', { name: /^提醒频率/ }).click();
     const sheet = page.locator('[data-dialog="ReminderFrequencySheet"]');
     await expect(sheet.getByText('请选择提醒频率')).toBeVisible();
-    await shot(page, 'reminder-sheet');
+    await shot(page, 'reminder-sheet', { animations: 'disabled' });
     await sheet.getByRole('button', { name: /^自定义/ }).click();
     await sheet.getByRole('button', { name: '周六' }).click();
-    await shot(page, 'reminder-sheet-days');
+    await shot(page, 'reminder-sheet-days', { animations: 'disabled' });
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^提醒频率/ })).toContainText('自定义');

@@ -28,8 +28,15 @@ export async function openSignedIn(
     audio: { engine: 'model', ...options.audio },
     ...options.scenario,
   });
-  // the report tab's launch checks run first; from here on time moves only when a test says so
-  await page.clock.pauseAt(new Date(START.getTime() + 2000));
+  // the report tab's launch checks run first (a member without a birthday gets the
+  // questionnaire from them); only then is the route opened above them
+  await expect
+    .poll(async () => (await standin.journal()).some((e) => e.path === '/api/member/index'))
+    .toBe(true);
+  if (mobile === M2.mobile) await expect(page.getByText('您的性别？')).toBeVisible();
+  // from here on time moves only when a test says so; a slow load pauses a little later
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(new Date(Math.max(START.getTime() + 2000, now + 50)));
   await page.evaluate(
     (r) => (window as unknown as { openTestRoute(n: string): void }).openTestRoute(r),
     route,
@@ -56,10 +63,4 @@ export function hostCalls(page: Page, channel: string) {
 
 export async function expectPage(page: Page, title: string) {
   await expect(page.locator(`[data-page-title="${title}"]`).last()).toBeVisible();
-}
-
-/** Screenshots for a person to look at, only when SHOTS_DIR is set. */
-export async function shot(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS_DIR;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png`, animations: 'disabled' });
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { LONG_TRACK, M1_PLAN, SHORT_TRACK } from '../sim/server/fixtures/known';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
-import { bodiesTo, expectPage, hostCalls, openSignedIn, shot, toast } from './plansSession';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
+import { bodiesTo, expectPage, hostCalls, openSignedIn, toast } from './plansSession';
 
 const FIND = '/api/qvSleep/findByList/1/1';
 const SAVE = '/api/qvSleep/set';
@@ -15,13 +15,13 @@ test.describe('sleep plan editor', () => {
     for (const name of ['鼾声记录', '睡前助眠', '睡中干预', '轻柔唤醒']) {
       await expect(switchOf(page, name)).toHaveAttribute('aria-checked', 'true');
     }
-    await shot(page, 'plan-editor');
+    await shot(page, 'plan-editor', { animations: 'disabled' });
 
     const popup = page.locator('[data-dialog="FeatureExplanationPopup"]');
     await page.getByRole('button', { name: '轻柔唤醒说明' }).click();
     await expect(popup).toContainText('轻柔唤醒');
     await expect(popup).toContainText('在理想起床时间(设置的起床时间的前10分钟)进行轻柔唤醒');
-    await shot(page, 'plan-explanation');
+    await shot(page, 'plan-explanation', { animations: 'disabled' });
     await popup.click();
     await expect(popup).toHaveCount(0);
     await page.getByRole('button', { name: '鼾声记录说明' }).click();
@@ -138,7 +138,7 @@ test.describe('sleep plan editor', () => {
     await switchOf(page, '睡中干预').click(); // off
     await switchOf(page, '睡中干预').click(); // on
     await expect(notice).toContainText('我已知晓(10s)');
-    await shot(page, 'plan-intervention');
+    await shot(page, 'plan-intervention', { animations: 'disabled' });
     for (let s = 9; s >= 1; s--) {
       await page.clock.runFor(1000);
       await expect(notice).toContainText(`我已知晓(${s}s)`);
@@ -196,7 +196,7 @@ test.describe('music picker', () => {
     const ring = short.locator('[data-id="progressBar"] [role="progressbar"]');
     await page.clock.runFor(29_500);
     expect(Number(await ring.getAttribute('aria-valuenow'))).toBeCloseTo(0.5, 1);
-    await shot(page, 'music-playing');
+    await shot(page, 'music-playing', { animations: 'disabled' });
     await page.clock.runFor(30_000);
     await expect(short.locator('[data-id="delPlayImg"]')).toHaveAttribute(
       'src',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 const BENCH = '/sim/reportBench/index.html';
 
@@ -33,10 +33,6 @@ const onRing = (c: number, radius: number, a: number) =>
 const RING = 'ff4b5d80';
 const TRACK = 'ff333c41';
 
-async function shots(page: Page, name: string): Promise<void> {
-  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` });
-}
-
 test.describe('score rings', () => {
   test('a score of 25 fills the upper-left quarter only', async ({ page, openApp }) => {
     await page.clock.install();
@@ -49,7 +45,7 @@ test.describe('score rings', () => {
     expect(await at(-0.95 * Math.PI)).toBe(RING);
     for (const a of [-0.25 * Math.PI, 0.25 * Math.PI, 0.75 * Math.PI]) expect(await at(a)).toBe(TRACK);
     await expect(page.getByText('25', { exact: true })).toBeVisible();
-    await shots(page, 'ring25-ratio1');
+    await shot(page, 'ring25-ratio1');
     await expectNoUnknownCalls(page);
   });
 
@@ -136,7 +132,7 @@ test.describe('sleep chart painters', () => {
     expect(await pixel(page, 'bench', 8.5 * g, middle(2))).toBe('ff067cbe');
     // the shortened bar leaves its gap sample empty
     expect(await pixel(page, 'bench', 6.6 * g, middle(0))).toBe('00000000');
-    await shots(page, 'posture-ratio1');
+    await shot(page, 'posture-ratio1');
 
     // W 255, m 5, step 245 / 4; H = max = 100
     const values = ['10', '40', '60', '90', '-1'];
@@ -184,7 +180,7 @@ test.describe('sleep chart painters', () => {
         expect(await row(39 * ratio + 1)).toBe(0);
         // the last line stays inside the canvas
         expect(await row(195 * ratio - 1)).toBe(0xff333c41);
-        if (ratio === 3) await shots(page, 'grid-ratio3');
+        if (ratio === 3) await shot(page, 'grid-ratio3');
       });
     });
   }
@@ -215,7 +211,7 @@ test.describe('index explanation and text measure', () => {
       await expect(dialog.getByText('您的睡眠效率指数为')).toBeVisible();
       await expect(dialog.getByText('【一般】')).toHaveCSS('color', 'rgb(0, 107, 167)');
       await expect(dialog.getByText('科学小贴士')).toBeVisible();
-      await shots(page, 'explanation-ratio3');
+      await shot(page, 'explanation-ratio3');
       await page.mouse.click(10, 10);
       await expect(dialog).toBeVisible();
       await page.getByRole('button', { name: '关闭' }).click();
@@ -257,7 +253,7 @@ test.describe('cards at ratio 1', () => {
     const cardBox = await card.boundingBox();
     const marker = await card.locator('[data-index-marker]').boundingBox();
     expect(marker && cardBox && marker.x > cardBox.x + cardBox.width).toBe(true);
-    await shots(page, 'levelbar-ratio1');
+    await shot(page, 'levelbar-ratio1');
     await page.goto(
       benchPath('scoreLevelBar', {
         input: {
@@ -269,6 +265,6 @@ test.describe('cards at ratio 1', () => {
       }),
     );
     await expect(page.getByText('压力指数')).toBeVisible();
-    await shots(page, 'scorelevelbar-ratio1');
+    await shot(page, 'scorelevelbar-ratio1');
   });
 });

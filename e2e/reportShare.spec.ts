@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, expectNoUnknownCalls, test } from './fixtures';
+import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 import { openTestPage } from './mineTestPages';
 
 test.use({ deviceScaleFactor: 2 });
@@ -37,8 +37,7 @@ test.describe('sharing a sleep report', () => {
     await openReport(page, openApp, standin);
     await page.getByRole('button', { name: '分享' }).click();
     await expect(sheet(page).getByText('微信好友')).toBeVisible();
-    if (process.env.SHOTS_DIR)
-      await page.screenshot({ path: join(process.env.SHOTS_DIR, 'share-sheet.png') });
+    await shot(page, 'share-sheet');
     await sheet(page).getByText('朋友圈').click();
     await expect(sheet(page)).toHaveCount(0);
 

@@ -20,7 +20,6 @@ defineAnswers(SCAN_CHANNEL, {
   eventBluetooth: (args, host) => simDeviceOf(host).frame(args),
   eventEndianWifi: (args, host) => simDeviceOf(host).wifiEndian(args),
   eventWifi: (_a, host) => simDeviceOf(host).currentWifi(),
-  eventOpenPushNoti: ack,
   eventClosePushNoti: ack,
   eventJumpAppManagerPush: ack,
 });

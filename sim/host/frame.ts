@@ -1,5 +1,11 @@
-import { HOST_CHANNELS, SCAN_CHANNEL } from '../../src/platform/channels';
+import { SCAN_CHANNEL } from '../../src/platform/channels';
+import { firePushEvent } from './pushAnswers';
 import type { SimHost } from './simHost';
+
+// An opened report notice as Android delivers it: "extraMap" and its "data" are JSON texts.
+const SAMPLE_PUSH_MESSAGE = {
+  extraMap: JSON.stringify({ path: 'SleepReport', data: JSON.stringify({ id: 57 }) }),
+};
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -70,11 +76,9 @@ export function frameApp(host: SimHost): void {
 
   panel.append(el('div', { marginTop: '8px' }, 'push message (JSON)'));
   const push = el('textarea', { height: '48px' });
-  push.value = '{"extraMap":{"path":"SleepReport"}}';
+  push.value = JSON.stringify(SAMPLE_PUSH_MESSAGE);
   panel.append(push);
-  button('send push', () =>
-    report(() => host.emit(HOST_CHANNELS.push, 'onNotificationOpened', parseJson(push.value))),
-  );
+  button('send push', () => report(() => firePushEvent(host, 'onNotificationOpened', parseJson(push.value))));
 
   panel.append(el('div', { marginTop: '8px' }, 'device event'));
   const method = el('input', {});

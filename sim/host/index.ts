@@ -7,6 +7,7 @@ import './permissionAnswers';
 import { type SimPlayerView, simAudioOf } from './audioAnswers';
 import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
+import { firePushEvent, registeredPushCallbacks, setPushPermission } from './pushAnswers';
 import { galleryOf, type SavedPicture, type SharedPicture, weChatSharesOf } from './shareAnswers';
 import { type SimDevice, simDeviceOf } from './simDevice';
 import { SimHost } from './simHost';
@@ -47,6 +48,16 @@ export interface SimHostSurface {
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
     next(images: PickedPicture[]): void;
+  };
+  push: {
+    /** The push callbacks the app registered, by event name, in order. */
+    readonly registered: readonly string[];
+    /** Calls the app's callback for the event; resolves false when the app registered none. */
+    fire(event: string, payload?: unknown): Promise<boolean>;
+    /** `fire('onNotificationOpened', message)`. */
+    open(message: unknown): Promise<boolean>;
+    /** Sets the phone's notification permission and reports it as "eventOpenPushNoti" at once. */
+    setPermission(allowed: boolean): Promise<unknown>;
   };
   files: {
     list(): Promise<StoredFile[]>;
@@ -112,6 +123,14 @@ function surfaceOf(host: SimHost): SimHostSurface {
     },
     picker: {
       next: (images) => queuePick(host, images),
+    },
+    push: {
+      get registered() {
+        return [...registeredPushCallbacks(host)];
+      },
+      fire: (event, payload) => firePushEvent(host, event, payload),
+      open: (message) => firePushEvent(host, 'onNotificationOpened', message),
+      setPermission: (allowed) => setPushPermission(host, allowed),
     },
     files: {
       list: () => host.files.all(),

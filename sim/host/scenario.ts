@@ -58,7 +58,8 @@ export interface SimScenario {
   packageVersion: string;
   prefs: Record<string, boolean | number | string>;
   tempDirectory: string | null;
-  push: { initCode: string; deviceId: string };
+  /** `thirdCode`: the phone makers' channels' start code (Android); `permission`: notifications allowed. */
+  push: { initCode: string; deviceId: string; thirdCode: string; permission: boolean };
   weChatInstalled: boolean;
   oneKeyLogin: OneKeyLoginScenario;
   frame: 'auto' | 'none';
@@ -73,7 +74,7 @@ export const DEFAULT_SCENARIO: SimScenario = {
   packageVersion: '1.0.0',
   prefs: {},
   tempDirectory: '/sim/tmp',
-  push: { initCode: '10000', deviceId: 'sim-device-0001' },
+  push: { initCode: '10000', deviceId: 'sim-device-0001', thirdCode: '10000', permission: true },
   weChatInstalled: true,
   oneKeyLogin: { outcome: 'cancel' },
   frame: 'auto',

@@ -90,7 +90,12 @@ describe('scenario', () => {
 
   it('keeps the defaults of a partly given push scenario', () => {
     const { scenario } = readScenario({ push: { initCode: '10001' } });
-    expect(scenario.push).toEqual({ initCode: '10001', deviceId: 'sim-device-0001' });
+    expect(scenario.push).toEqual({
+      initCode: '10001',
+      deviceId: 'sim-device-0001',
+      thirdCode: '10000',
+      permission: true,
+    });
   });
 
   it('seeds the preferences only on the first load of the tab', () => {

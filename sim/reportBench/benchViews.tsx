@@ -2,7 +2,6 @@
 // address too, as plain parameters or JSON in "input".
 import { type ReactNode, useMemo, useState } from 'react';
 import { LevelBar, type LevelBarDescriptor } from '../../src/charts/LevelBar';
-import { OrbitingImageView } from '../../src/charts/OrbitingImageView';
 import { ScoreLevelBar, type ScoreLevelBarInfo } from '../../src/charts/ScoreLevelBar';
 import { ScoreRingView } from '../../src/charts/ScoreRingView';
 import { SleepScoreRing } from '../../src/charts/SleepScoreRing';
@@ -14,6 +13,7 @@ import { ReportParagraph } from '../../src/reports/ReportTextPreset';
 import { assetUrl } from '../../src/ui/assetUrl';
 import { ChartCanvas } from '../../src/ui/canvas/ChartCanvas';
 import { LoadingRingView } from '../../src/ui/LoadingRingView';
+import { OrbitingImageView } from '../../src/ui/OrbitingImageView';
 import { BENCH_PAINTERS } from './benchPainters';
 
 type Params = URLSearchParams;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { CARD_BACKGROUND, WHITE } from '../ui/palette';
+import { BUTTON_FILL, CARD_BACKGROUND, TEXT_PRIMARY, WHITE } from '../ui/palette';
 import { scaleByHeight, scaleByWidth } from '../ui/scale';
 
 /** What an index card shows; the two cards differ in colours, unit and end labels. */
@@ -24,9 +24,6 @@ export interface IndexCardContent {
   /** 0xAARRGGBB */
   endLabelColor: number;
 }
-
-const VALUE_COLOR = 0xff657fb1;
-const TITLE_COLOR = 0xffd7e4ea;
 
 /**
  * The body shared by the index cards: heading, value, a gradient level bar with its marker and
@@ -67,7 +64,7 @@ export function IndexCardFrame(c: IndexCardContent): ReactNode {
             minWidth: 0,
           }}
         >
-          <div style={{ fontSize: 12, color: argb(TITLE_COLOR), whiteSpace: 'nowrap' }}>{c.title}</div>
+          <div style={{ fontSize: 12, color: argb(TEXT_PRIMARY), whiteSpace: 'nowrap' }}>{c.title}</div>
           <div style={{ fontSize: 10, color: argb(c.subtitleColor), whiteSpace: 'nowrap' }}>{c.subtitle}</div>
         </div>
       </div>
@@ -77,7 +74,7 @@ export function IndexCardFrame(c: IndexCardContent): ReactNode {
           display: 'flex',
           justifyContent: 'flex-end',
           alignItems: 'baseline',
-          color: argb(VALUE_COLOR),
+          color: argb(BUTTON_FILL),
           whiteSpace: 'nowrap',
         }}
       >

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, useScreenSize } from '../ui/scale';
 import { IndexCardFrame } from './IndexCardFrame';
 
@@ -51,14 +52,14 @@ export function LevelBar({
       icon={d.icon}
       title={d.name}
       subtitle={d.rule}
-      subtitleColor={0xff8a9499}
+      subtitleColor={TEXT_SECONDARY}
       valueText={levelBarValueText(d.value, d.signed)}
       unit={d.unit}
       valueWeight={300}
       markerOffset={levelBarMarkerOffset(d.value, d.signed, usable)}
       gradient={[0xff61646d, 0xff4b5d80]}
       endLabels={d.endLabels ?? ['较低', '较高']}
-      endLabelColor={0xff8a9499}
+      endLabelColor={TEXT_SECONDARY}
     />
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TEXT_BODY } from '../ui/palette';
 import { scaleByWidth, useScreenSize } from '../ui/scale';
 import { IndexCardFrame } from './IndexCardFrame';
 
@@ -37,14 +38,14 @@ export function ScoreLevelBar({
       icon={info.icon}
       title={info.title}
       subtitle={info.subtitle}
-      subtitleColor={0xffb4c3ca}
+      subtitleColor={TEXT_BODY}
       valueText={String(info.score)}
       unit="分"
       valueWeight={400}
       markerOffset={scoreLevelBarMarkerOffset(info.score, width, scaleByWidth(1))}
       gradient={[0xff758090, 0xff4b73d8]}
       endLabels={['较低', '较高']}
-      endLabelColor={0xffb4c3ca}
+      endLabelColor={TEXT_BODY}
     />
   );
 }

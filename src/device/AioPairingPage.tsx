@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
+import { OrbitingImageView } from '../ui/OrbitingImageView';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { usePageState } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
@@ -10,7 +11,6 @@ import { Text12View, Text13View, Text15View, Text16View } from '../ui/TextViews'
 import { TitledPage } from '../ui/TitledPage';
 import { AioPairingPageState, PHASE_FOUND, PHASE_SEARCHING, type ScannedDevice } from './AioPairingPageState';
 import { openMyDevicePage } from './myDevicePageOpener';
-import { SearchSpinnerView } from './SearchSpinnerView';
 import { useTopPageCheck } from './useTopPageCheck';
 
 const PRODUCT_NAME = '澄夜眠舟';
@@ -51,8 +51,9 @@ const SPINNER_IMAGE_SIZE = SPINNER_SIZE / 4;
 export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }): ReactNode {
   const rings = scaleByWidth(RINGS_SIZE);
   const spinner = scaleByWidth(SPINNER_SIZE);
-  // the spinner moves the image's corner; shifting it by half the image centres the circle
-  const spinnerOffset = (rings - spinner) / 2 - scaleByWidth(SPINNER_IMAGE_SIZE) / 2;
+  const spinnerImage = scaleByWidth(SPINNER_IMAGE_SIZE);
+  // the image's top-left corner circles the box's centre, which sits on the rings' centre
+  const spinnerOffset = (rings - spinner) / 2;
   return (
     <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <SpaceBox extent={scaleByHeight(70)} />
@@ -63,7 +64,13 @@ export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }):
           style={{ position: 'absolute', inset: 0, width: rings, height: rings }}
         />
         <div style={{ position: 'absolute', left: spinnerOffset, top: spinnerOffset }}>
-          <SearchSpinnerView image="images/match/search.png" size={spinner} />
+          <OrbitingImageView width={spinner} height={spinner}>
+            <img
+              src={assetUrl('images/match/search.png')}
+              alt=""
+              style={{ display: 'block', width: spinnerImage, height: spinnerImage }}
+            />
+          </OrbitingImageView>
         </div>
       </div>
       <SpaceBox extent={scaleByHeight(40)} />

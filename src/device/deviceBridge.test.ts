@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import '../../sim/host/baseAnswers';
 import '../../sim/host/deviceAnswers';
 import '../../sim/host/feedbackAnswers';
+import '../../sim/host/pushAnswers';
 import { SimHost } from '../../sim/host/simHost';
 import {
   LOCATION_CHANNEL,

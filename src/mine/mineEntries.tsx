@@ -1,5 +1,4 @@
 import { pushPageDetached } from '../app/navigation';
-import { PlaceholderPage } from '../app/PlaceholderPage';
 import { openMyDevice as openDevicePage } from '../device/openMyDevice';
 import { ProfessionalSettingsPage } from '../device/ProfessionalSettingsPage';
 import { MeditationSettingsPage } from '../plans/MeditationSettingsPage';
@@ -7,9 +6,10 @@ import { SleepPlanEditPage } from '../plans/SleepPlanEditPage';
 import { AboutPage } from './AboutPage';
 import { FeedbackPage } from './FeedbackPage';
 import { GuideVideoListPage } from './GuideVideoListPage';
+import { NotificationSettingsPage } from './NotificationSettingsPage';
 
-// The pages of other subsystems that the mine tab and the settings hub open. Those not in
-// the app yet open a titled placeholder; each opener becomes one line when its page lands.
+// The pages that the mine tab and the settings hub open, in one place so that their tests can
+// stand in for them.
 
 /** "我的设备": the device page, or the pairing prompt when no all-in-one device is bound. */
 export function openMyDevice(): void {
@@ -38,7 +38,7 @@ export function openMeditationSettings(): void {
 
 /** "消息推送设置": the notification switches and reminders. */
 export function openNotificationSettings(): void {
-  void pushPageDetached(<PlaceholderPage title="消息推送设置" />);
+  void pushPageDetached(<NotificationSettingsPage />);
 }
 
 /** "关于澄夜眠舟": the about page with the version check. */

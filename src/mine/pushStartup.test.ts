@@ -1,20 +1,38 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../core/appLog';
 import { loadedPreferences, resetPreferencesForTest } from '../platform/preferences';
-import { type HostTransport, installHostTransport } from '../platform/transport';
+import { PUSH_EVENTS } from '../platform/push';
+import {
+  type HostTransport,
+  installHostTransport,
+  type NativeCallHandler,
+  PlatformError,
+} from '../platform/transport';
 import { onPushInitResult } from './pushStartup';
 
-function fakeHost(): string[] {
+let pushHandler: NativeCallHandler | null = null;
+let registered: unknown;
+
+function fakeHost(platform: 'android' | 'ios' = 'ios', thirdPush: unknown = { code: '10000' }): string[] {
   const calls: string[] = [];
+  pushHandler = null;
+  registered = undefined;
   const transport: HostTransport = {
-    platform: 'ios',
-    async invoke(channel, method) {
+    platform,
+    async invoke(channel, method, args) {
       calls.push(`${channel} ${method}`);
       if (channel === 'host/prefs' && method === 'load') return {};
       if (channel === 'host/push' && method === 'getDeviceId') return 'dev-42';
+      if (channel === 'host/push' && method === 'initThirdPush') {
+        if (thirdPush instanceof Error) throw thirdPush;
+        return thirdPush;
+      }
+      if (channel === 'host/push' && method === 'addMessageReceiver') registered = args;
       return null;
     },
-    setCallHandler: () => {},
+    setCallHandler: (channel, handler) => {
+      if (channel === 'host/push') pushHandler = handler;
+    },
   };
   installHostTransport(transport);
   return calls;
@@ -35,6 +53,35 @@ describe('onPushInitResult', () => {
     expect(loadedPreferences()?.getString('appId')).toBe('dev-42');
     expect(calls).toContain('host/prefs set');
     expect(logs).toEqual(['Init Aliyun Push successfully', 'Device ID: dev-42', '-----保存appid = dev-42']);
+    expect(registered).toEqual({ events: [...PUSH_EVENTS] });
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    [
+      "registers once the phone makers' channels started",
+      { code: '10000' },
+      'Init Aliyun Third Push successfully',
+    ],
+    [
+      'registers nothing when the channels fail',
+      { code: '10003', errorMsg: 'no vendor' },
+      'Aliyun Third Push init failed, errorMsg is: no vendor',
+    ],
+    [
+      'registers nothing when the channel start is a platform error',
+      new PlatformError('error', 'gone'),
+      'Aliyun Third Push init failed, errorMsg is: PlatformException(error, gone, null)',
+    ],
+  ])('Android %s', async (_name, thirdPush, line) => {
+    const calls = fakeHost('android', thirdPush);
+    const logs: string[] = [];
+    const stop = addLogSink((l) => logs.push(l));
+    await onPushInitResult({ code: '10000' });
+    stop();
+    expect(logs).toContain(line);
+    const ok = line === 'Init Aliyun Third Push successfully';
+    expect(calls.includes('host/push addMessageReceiver')).toBe(ok);
+    expect(pushHandler !== null).toBe(ok);
   });
 
   it('on failure logs the error and reads no device id', async () => {
@@ -45,5 +92,28 @@ describe('onPushInitResult', () => {
     stop();
     expect(calls).toEqual([]);
     expect(logs).toEqual(['Aliyun Push init failed, errorMsg is: bad key']);
+  });
+});
+
+describe('the push callbacks', () => {
+  it.each<[string, string[]]>([
+    ['onNotification', ['收到回调{"title":"t"}']],
+    ['onNotificationInForeground', []],
+    ['onMessage', ['收到消息{"title":"t"}']],
+    ['onNotificationRemoved', []],
+    ['onNotificationClickedNoAction', []],
+    ['onChannelOpened', ['_onIOSChannelOpened']],
+    ['onApnsRegistered', ['APNs注册成功{"title":"t"}']],
+    ['onApnsFailed', ['注册APNs失败{"title":"t"}']],
+    ['onNotificationOpened', ['notification msg ={"title":"t"}']],
+  ])('%s logs %j', async (event, lines) => {
+    fakeHost('ios');
+    await onPushInitResult({ code: '10000' });
+    await settle();
+    const logs: string[] = [];
+    const stop = addLogSink((l) => logs.push(l));
+    await pushHandler?.(event, { title: 't' });
+    stop();
+    expect(logs).toEqual(lines);
   });
 });

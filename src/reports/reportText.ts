@@ -2,6 +2,7 @@
 // text is read by the one parser (`parseDateTimeText`), which throws `DateTimeTextError` for a
 // text it cannot read; callers that show such a text catch it.
 import { parseDateTimeText } from '../models/dateTimeText';
+import { TEXT_PRIMARY } from '../ui/palette';
 
 export { DateTimeTextError } from '../models/dateTimeText';
 
@@ -15,14 +16,12 @@ export interface TextSpan {
   color: number;
 }
 
-const VALUE_COLOR = 0xffd7e4ea;
-
 function large(text: string): TextSpan {
-  return { text, size: 17, weight: 600, color: VALUE_COLOR };
+  return { text, size: 17, weight: 600, color: TEXT_PRIMARY };
 }
 
 function small(text: string): TextSpan {
-  return { text, size: 11, weight: 500, color: VALUE_COLOR };
+  return { text, size: 11, weight: 500, color: TEXT_PRIMARY };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { linear, useAnimationValue } from '../ui/canvas/animation';
+import { linear, useAnimationValue } from './canvas/animation';
 
 export const ORBIT_PERIOD_MS = 2000;
 
