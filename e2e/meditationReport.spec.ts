@@ -98,6 +98,25 @@ test.describe('meditation report', () => {
     );
     await expect(comment).toContainText('坚持每天在同一时间练习，深度放松的时间会逐渐延长。');
     await expect(comment).not.toContainText('本次冥想前段思绪较为活跃');
+    // 24 % of the screen's height and the heights of both type-"0" entries' texts
+    const counted = await comment.evaluate((card) => {
+      const caption = card.querySelector('p') as HTMLElement;
+      const heightOf = (text: string) => {
+        const probe = caption.cloneNode() as HTMLElement;
+        probe.textContent = text;
+        caption.parentElement?.append(probe);
+        const h = Math.ceil(probe.getBoundingClientRect().height);
+        probe.remove();
+        return h;
+      };
+      return [
+        '本次冥想前段思绪较为活跃，随后逐渐平静下来。',
+        '可以在冥想开始前做几次深呼吸，帮助更快安静下来。',
+        '本次冥想四种状态各占四分之一，后半程两次进入深度放松，整体完成度良好。',
+        '坚持每天在同一时间练习，深度放松的时间会逐渐延长。',
+      ].reduce((sum, t) => sum + heightOf(t), 0);
+    });
+    expect((await comment.boundingBox())?.height).toBeCloseTo(0.24 * 812 + counted, 0);
     await showInView(page, comment, 'meditation-comment');
 
     const distribution = page.locator('[data-card="distribution"]');
@@ -190,6 +209,11 @@ test.describe('meditation report', () => {
       ],
     ] as const;
     await showInView(page, page.getByText('冥想引申指标'), 'meditation-indices');
+    // row r starts r × (23 % of the screen height + 15) down; the third row reaches past the box
+    const grid = await page.locator('[data-index-grid]').boundingBox();
+    const stable = await page.getByRole('button', { name: '身体稳定性指数', exact: true }).boundingBox();
+    expect((stable?.y ?? 0) - (grid?.y ?? 0)).toBeCloseTo(2 * (0.23 * 812 + 15), 0);
+    expect((stable?.y ?? 0) + (stable?.height ?? 0) - (grid?.y ?? 0) - 558).toBeCloseTo(21.5, 0);
     for (const [name, lead, cellValue, value, word, reference, color, icon] of rows) {
       const cell = page.getByRole('button', { name, exact: true });
       await expect(cell.locator('[data-index-value]')).toHaveText(cellValue);
