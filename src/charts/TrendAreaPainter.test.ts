@@ -114,7 +114,7 @@ describe('TrendAreaPainter', () => {
       ['line', 40, 71],
       ['line', 41, 74.96],
       ['line', 41.5, 68.36],
-      // more than 10 units down: the cubic of the last kept sample, control point 2 units behind it
+      // more than 20 units down: the cubic of the last kept sample, control point 2 units behind it
       ['cubic', 39.5, 96.08, 40.75, 123.8, 42, 123.8],
     ]);
     // the area follows each column's highest sample and closes along the axis

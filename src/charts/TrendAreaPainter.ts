@@ -84,7 +84,7 @@ export class TrendAreaPainter {
 }
 
 /** A rise or fall this large between two kept samples is drawn as the samples' curve. */
-const JUMP = 10;
+const JUMP = 20;
 
 interface CurvePaths {
   curve: number[];
