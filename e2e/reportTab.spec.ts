@@ -5,6 +5,19 @@ import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './
 
 const SLEEP_TAB_LIST = '/api/qvSleepReport/getMemberSleepReportList/1/100';
 const MEDITATION_LIST = '/api/qvMeditation/getMeditationReportList/';
+const SLEEP_REPORT_BY_ID = '/api/qvSleepReport/get/consumer/sleep/report/';
+// A meditation view loads its report and its trend.
+const MEDITATION_VIEW_LOADS = [
+  '/api/qvMeditationReport/get/',
+  '/api/qvMeditation/getDateMeditationReportDataStatistics/',
+];
+
+/** The journal without the shown report's own loads (a new view loads its report). */
+async function tabRequests(standin: StandinClient) {
+  return (await standin.journal()).filter(
+    (e) => ![SLEEP_REPORT_BY_ID, ...MEDITATION_VIEW_LOADS].some((p) => e.path.startsWith(p)),
+  );
+}
 
 /** M1 signed in, on the page clock; resolves once the newest sleep report shows, the clock paused. */
 async function launch(
@@ -18,10 +31,6 @@ async function launch(
   await expect(page.locator('[data-report-date]')).not.toHaveText('');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 }
-
-/** The tab's own list requests since the journal was last cleared. */
-const listLoads = async (standin: StandinClient) =>
-  (await standin.journal()).filter((e) => e.path === SLEEP_TAB_LIST || e.path === MEDITATION_LIST);
 
 const date = (page: Page) => page.locator('[data-report-date]');
 const loadingImage = (page: Page) => page.locator('[data-loading-image]');
@@ -66,8 +75,7 @@ test.describe('report tab', () => {
     await chip(page, '睡眠报告').click();
     await expect(view(page, 'sleep', SLEEP_REPORTS.newest.id)).toBeAttached();
     await expect(loadingImage(page)).toHaveCount(0);
-    // the meditation view loads its own report and trend; the chips load no list
-    expect(await listLoads(standin)).toEqual([]);
+    expect(await tabRequests(standin)).toEqual([]);
 
     await later(page).click();
     await expect(toast(page)).toHaveText('最近的睡眠报告日期是2024.03.05');
@@ -94,7 +102,7 @@ test.describe('report tab', () => {
     await expect(date(page)).toHaveText('2024.03.03');
     await page.clock.runFor(1_000);
     await expect(date(page)).toHaveText('2024.03.03');
-    expect(await listLoads(standin)).toEqual([]);
+    expect(await tabRequests(standin)).toEqual([]);
     await expectNoUnknownCalls(page);
   });
 
@@ -160,7 +168,7 @@ test.describe('report tab', () => {
     await page.clock.runFor(1);
     await expect(view(page, 'sleep', SLEEP_REPORTS.incomplete.id)).toBeAttached();
     await expect(date(page)).toHaveText('2024.03.04');
-    expect(await standin.journal()).toEqual([]);
+    expect(await tabRequests(standin)).toEqual([]);
 
     // a newer night than the tab holds: page 1 again, then the id
     const { newest, incomplete } = SLEEP_REPORTS;

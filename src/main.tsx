@@ -27,8 +27,10 @@ import { onPushInitResult } from './mine/pushStartup';
 import { MeditationSettingsPage } from './plans/MeditationSettingsPage';
 import { SleepPlanEditPage } from './plans/SleepPlanEditPage';
 import { installHostTransport } from './platform/transport';
+import { MeditationReportView } from './reports/meditation/MeditationReportView';
 import { RecordListPage } from './reports/RecordListPage';
 import { ReportTabPage } from './reports/ReportTabPage';
+import { SleepReportView } from './reports/SleepReportView';
 import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
@@ -80,7 +82,14 @@ function composeApp(): void {
     ),
   });
   defineMainTabs({
-    reportTab: () => <ReportTabPage />,
+    reportTab: () => (
+      <ReportTabPage
+        views={{
+          sleepReport: (id) => <SleepReportView reportId={id} />,
+          meditationReport: (id, dateText) => <MeditationReportView reportId={id} reportDate={dateText} />,
+        }}
+      />
+    ),
     mineTab: (key) => <MineTab pageKey={key} />,
   });
 }

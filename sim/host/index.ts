@@ -4,6 +4,7 @@ import { HOST_CHANNELS } from '../../src/platform/channels';
 import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
+import './reportAnswers';
 import { type SimPlayerView, simAudioOf } from './audioAnswers';
 import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';

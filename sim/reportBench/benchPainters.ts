@@ -10,6 +10,13 @@ import { TrendAreaPainter } from '../../src/charts/TrendAreaPainter';
 import { MeditationReport } from '../../src/models';
 import { meditationDistribution } from '../../src/reports/meditation/MeditationDistributionCard';
 import { setUpDistributionChart } from '../../src/reports/meditation/meditationStates';
+import {
+  buildRowRuns,
+  buildStepSegments,
+  mapPostureCodes,
+  mapStageCodes,
+} from '../../src/reports/sleep/sampleRuns';
+import { buildSnoreScale } from '../../src/reports/sleep/snoreFigures';
 import type { Painter } from '../../src/ui/canvas/ChartCanvas';
 import { stroke } from '../../src/ui/canvas/displayList';
 import { LoadingRingPainter } from '../../src/ui/LoadingRingPainter';
@@ -48,6 +55,20 @@ export const BENCH_PAINTERS: Record<string, (input: Json) => Painter> = {
       num(i.degrees),
       num(i.radius, 10),
     ),
+  // The sleep report's time charts as they are built from the report's texts: codes to rows,
+  // rows to runs (or the loudness scale), then the painter.
+  sleepStageChart: (i) => {
+    const rows = mapStageCodes((i.codes ?? []) as string[]);
+    return new LineSeriesPainter(buildRowRuns(rows), rows.length);
+  },
+  sleepPostureChart: (i) => {
+    const rows = mapPostureCodes((i.codes ?? []) as string[]);
+    return new HypnogramPainter(buildStepSegments(rows), rows.length);
+  },
+  snoreDecibelChart: (i) => {
+    const samples = (i.samples ?? []) as string[];
+    return new DotLinePainter(samples, SNORE_DOT_PAINTS, buildSnoreScale(samples).top);
+  },
   trendArea: (i) => {
     const d = setUpDistributionChart((i.values ?? []) as number[]);
     return new TrendAreaPainter(d.bandColors, d.values, d.bandLabels);

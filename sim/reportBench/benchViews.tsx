@@ -10,6 +10,7 @@ import { openIndexExplanationDialog } from '../../src/reports/IndexExplanationDi
 import { measureTextSize } from '../../src/reports/measureTextSize';
 import { MeditationReportView } from '../../src/reports/meditation/MeditationReportView';
 import { ReportParagraph } from '../../src/reports/ReportTextPreset';
+import { SleepReportView } from '../../src/reports/SleepReportView';
 import { assetUrl } from '../../src/ui/assetUrl';
 import { ChartCanvas } from '../../src/ui/canvas/ChartCanvas';
 import { LoadingRingView } from '../../src/ui/LoadingRingView';
@@ -33,6 +34,7 @@ function number(p: Params, key: string, fallback: number): number {
  * view adds its line here. The page signs in with the session of the scenario's preferences.
  */
 export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {
+  sleep: (id) => <SleepReportView reportId={id} />,
   meditation: (id, p) => <MeditationReportView reportId={id} reportDate={p.get('date') ?? ''} />,
 };
 

@@ -3,7 +3,6 @@ import { argb } from '../ui/color';
 import { usePageState } from '../ui/pageState';
 import { PAGE_BACKGROUND } from '../ui/palette';
 import { useScreenSize } from '../ui/scale';
-import { MeditationReportView } from './meditation/MeditationReportView';
 import { ReportTabContent, type ReportTabViews } from './ReportTabContent';
 import { ReportTabTopBar } from './ReportTabTopBar';
 import { ReportTabPageState } from './reportTabPageState';
@@ -12,7 +11,7 @@ export { LAUNCH_CHECK_DELAY_MS, ReportTabPageState } from './reportTabPageState'
 
 const REPORT_VIEWS: ReportTabViews = {
   sleepReport: () => null,
-  meditationReport: (id, dateText) => <MeditationReportView reportId={id} reportDate={dateText} />,
+  meditationReport: () => null,
 };
 
 /** Tab 0 of the main tab page, "睡眠报告": the newest report of each kind, and the steps between them. */

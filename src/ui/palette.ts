@@ -27,3 +27,15 @@ export const SELECTION_BAND = 0x6f333c41;
 export const DIMMED = 0x7f010101;
 export const WHITE = 0xffffffff;
 export const TRANSPARENT = 0x00000000;
+/** Report grades that are poor or too high, too long a stage, interventions, the incomplete notice. */
+export const GRADE_RED = 0xffb23f5b;
+/** Report grades that are normal or mild. */
+export const GRADE_GREEN = 0xff23967a;
+/** Report grades that are low, too short a stage. */
+export const GRADE_BLUE = 0xff067cbe;
+/** The middle band of a report index. */
+export const GRADE_MIDDLE = 0xff006ba7;
+/** A snore rank that is no known code. */
+export const GRADE_UNKNOWN = 0xff0198ab;
+/** Small figure cards on a report card. */
+export const FIGURE_CARD_BACKGROUND = 0xff212b2f;

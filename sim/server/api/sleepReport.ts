@@ -35,6 +35,8 @@ memberRoute('GET', '/api/qvSleepReport/get/consumer/sleep/report/:id', {}, (req,
   if (meta.state === 'broken') {
     return { status: 500, json: { code: '500', msg: MESSAGES.serverError, data: null } };
   }
+  // A report in no list has no neighbours.
+  if (meta.unlisted) return ok(sleepReportJson(meta, {}));
   const sameKind = world().sleepReportsOf(member.id, meta.sleepType);
   const at = sameKind.findIndex((r) => r.id === meta.id);
   return ok(sleepReportJson(meta, { previous: sameKind[at + 1]?.id, next: sameKind[at - 1]?.id }));

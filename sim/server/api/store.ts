@@ -98,7 +98,10 @@ export class World {
 
   sleepReportsOf(memberId: number, sleepType?: string): SleepReportMeta[] {
     return [...this.sleepReports.values()]
-      .filter((r) => r.memberId === memberId && (sleepType === undefined || r.sleepType === sleepType))
+      .filter(
+        (r) =>
+          r.memberId === memberId && !r.unlisted && (sleepType === undefined || r.sleepType === sleepType),
+      )
       .sort(newestFirst);
   }
 

@@ -1,0 +1,308 @@
+import type { ReactNode } from 'react';
+import { fetchConsumerSleepReport } from '../api';
+import { attempt } from '../api/attempt';
+import { SleepScoreRing } from '../charts/SleepScoreRing';
+import { appLog } from '../core/appLog';
+import { ConsumerSleepReportResponse } from '../models';
+import type { ConsumerSleepReport, ConsumerSleepReportData } from '../models/sleepReport';
+import { assetUrl } from '../ui/assetUrl';
+import { argb } from '../ui/color';
+import { insertOverlay, type OverlayEntry } from '../ui/overlay';
+import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
+import {
+  BUTTON_FILL,
+  CARD_BACKGROUND,
+  GRADE_RED,
+  PAGE_BACKGROUND,
+  TEXT_BODY,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+} from '../ui/palette';
+import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../ui/scale';
+import { measureTextSize } from './measureTextSize';
+import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
+import { buildValueWithUnitText } from './reportText';
+import { BedTimesChart } from './sleep/BedTimesChart';
+import { ImageButton } from './sleep/ImageButton';
+import { IncompleteRecordNotice } from './sleep/IncompleteRecordNotice';
+import {
+  adviceTextOf,
+  isIncompleteRecord,
+  type KeyFigure,
+  keyFigures,
+  noticeBlockHeight,
+  reportDateTextOf,
+} from './sleep/keyFigures';
+import { SleepEvaluationSection } from './sleep/SleepEvaluationSection';
+import { SleepIndexGrid } from './sleep/SleepIndexGrid';
+import { SleepOverlayContext } from './sleep/sleepOverlay';
+import { SleepReportShare } from './sleepReportShare';
+
+const END_TEXT_COLOR = 0xff717a7e;
+const NOTICE_FILL = 0x80b23f5b;
+
+/**
+ * One night's report, loaded once by id. The report tab replaces the view (a new key) when it
+ * moves to another report.
+ */
+export class SleepReportViewState extends PageState {
+  /** The change-notifying report answer; the loaded report goes into its "data". */
+  readonly sleepReportHolder = new ConsumerSleepReportResponse();
+  /** Sharing the report as a picture; it keeps the view in capture mode while it captures. */
+  readonly share = new SleepReportShare();
+  /** "2024-03-05"; unset until the report has loaded, and for an unreadable create time. */
+  reportDateText: string | undefined;
+  #overlay: OverlayEntry | undefined;
+
+  constructor(readonly reportId: string) {
+    super();
+  }
+
+  /** True only while the report is captured as a picture: the title block shows. */
+  get capturing(): boolean {
+    return this.share.capturing;
+  }
+
+  /** False only while the report is captured: the incomplete-record notice hides. */
+  get showIncompleteNotice(): boolean {
+    return this.share.showIncompleteNotice;
+  }
+
+  override start(): void {
+    super.start();
+    this.share.addListener(this.#redraw);
+    void this.loadSleepReport();
+  }
+
+  override dispose(): void {
+    this.share.removeListener(this.#redraw);
+    this.share.dispose();
+    this.#overlay?.remove();
+    this.#overlay = undefined;
+    super.dispose();
+  }
+
+  readonly #redraw = (): void => this.changed();
+
+  /** The view's one load; a failure leaves the holder without a report. */
+  async loadSleepReport(): Promise<void> {
+    appLog('睡眠报告id=', this.reportId);
+    const answer = await attempt((c) => fetchConsumerSleepReport(c, this.reportId), '睡眠报告请求失败 ');
+    if (!this.mounted) return;
+    this.sleepReportHolder.data = answer?.data;
+    this.sleepReportHolder.notify();
+    this.reportDateText = reportDateTextOf(answer?.data?.createTime);
+    this.changed();
+  }
+
+  /** The overlay entry the view shows now (an explanation or a popup; the share sheet is the share's). */
+  get overlay(): OverlayEntry | undefined {
+    return this.#overlay?.mounted ? this.#overlay : undefined;
+  }
+
+  /** Shows a popup above the page as the view's one overlay entry, replacing any other. */
+  readonly openOverlay = (build: (entry: OverlayEntry) => ReactNode): OverlayEntry => {
+    this.#overlay?.remove();
+    this.share.sheetEntry?.remove();
+    const entry = insertOverlay(build);
+    this.#overlay = entry;
+    return entry;
+  };
+}
+
+/** The sleep report of `reportId` as one long scrolling column. */
+export function SleepReportView({ reportId }: { reportId: string }): ReactNode {
+  const state = usePageState(() => new SleepReportViewState(reportId));
+  useRedrawOn(state.sleepReportHolder);
+  useScreenSize();
+  const report = state.sleepReportHolder.data;
+  const data = report?.qvConsumerSleepReportDataVo;
+  return (
+    <SleepOverlayContext.Provider value={state.openOverlay}>
+      <div
+        data-view="SleepReportView"
+        style={{ height: '100%', overflowY: 'auto', background: argb(PAGE_BACKGROUND) }}
+      >
+        {report && data ? (
+          <SleepReportColumn state={state} report={report} data={data} />
+        ) : (
+          <div
+            data-report-empty=""
+            style={{ height: screenSize().height, background: argb(PAGE_BACKGROUND) }}
+          />
+        )}
+      </div>
+    </SleepOverlayContext.Provider>
+  );
+}
+
+function SleepReportColumn({
+  state,
+  report,
+  data,
+}: {
+  state: SleepReportViewState;
+  report: ConsumerSleepReport;
+  data: ConsumerSleepReportData;
+}): ReactNode {
+  const w = scaleByWidth(1);
+  const h = scaleByHeight(1);
+  const { width } = screenSize();
+  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
+  const overview = data.sleepStageOverview;
+  const incomplete = isIncompleteRecord(report.finishType);
+  return (
+    <div
+      ref={state.share.bindColumn}
+      data-capture-boundary=""
+      style={{
+        boxSizing: 'border-box',
+        padding: `0 ${15 * w}px ${40 * h}px`,
+        background: argb(PAGE_BACKGROUND),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {state.capturing && (
+        <div data-capture-title="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {ReportTextPreset.s17('睡眠报告', TEXT_PRIMARY)}
+          {ReportTextPreset.s13(state.reportDateText ?? '', TEXT_PRIMARY)}
+        </div>
+      )}
+      <div
+        data-notice-block=""
+        style={{
+          height: noticeBlockHeight(report.finishType, state.capturing) * h,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {state.showIncompleteNotice && incomplete && (
+          <IncompleteRecordNotice
+            width={194 * w}
+            height={40 * h}
+            radius={5 * w}
+            fill={NOTICE_FILL}
+            border={NOTICE_FILL}
+            textColor={GRADE_RED}
+          />
+        )}
+      </div>
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+        <SleepScoreRing side={180 * w} score={report.averageSleepScore ?? 0} />
+        <ImageButton
+          label="分享"
+          image="images/sleepReport/shared.png"
+          side={21 * w}
+          onTap={() => void state.share.shareSleepReportImage()}
+          style={{ position: 'absolute', top: 0, right: 0 }}
+        />
+      </div>
+      {gap(50)}
+      <BedTimesChart events={overview?.sleepEventDict} ranges={overview?.stimulateDuration} />
+      <KeyFiguresCard figures={keyFigures(overview, data.sleepStructureDict)} />
+      {gap(30)}
+      <CommentCard remark={data.sleepRemark ?? ''} advice={adviceTextOf(data.sleepText)} />
+      {gap(50)}
+      {ReportTextPreset.s18('睡眠综合评定')}
+      {gap(35)}
+      <SleepIndexGrid data={data} />
+      {gap(50)}
+      {ReportTextPreset.s18('睡眠表现评定')}
+      {gap(40)}
+      <SleepEvaluationSection unitWidth={(width - 60 * w - 20 * w) / 3} report={report} data={data} />
+      {gap(26)}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {ReportTextPreset.s11('没有更多记录了～', END_TEXT_COLOR)}
+      </div>
+    </div>
+  );
+}
+
+function KeyFigureView({ figure }: { figure: KeyFigure }): ReactNode {
+  return (
+    <div data-key-figure={figure.label}>
+      {ReportTextPreset.s11(figure.label, TEXT_SECONDARY)}
+      <div style={{ height: scaleByHeight(5) }} />
+      {figure.value === undefined ? (
+        ReportTextPreset.s17('-', TEXT_BODY)
+      ) : (
+        <SpanText spans={buildValueWithUnitText(figure.value, figure.unit)} />
+      )}
+    </div>
+  );
+}
+
+function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
+  const h = scaleByHeight(1);
+  return (
+    <div
+      data-key-figures=""
+      style={{
+        height: 154 * h,
+        background: argb(CARD_BACKGROUND),
+        borderRadius: 20 * h,
+        display: 'flex',
+        justifyContent: 'space-evenly',
+        flexShrink: 0,
+      }}
+    >
+      {figures.map(([upper, lower]) => (
+        <div
+          key={upper?.label}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${20 * h}px 0`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {upper && <KeyFigureView figure={upper} />}
+          <div style={{ flex: 1 }} />
+          {lower && <KeyFigureView figure={lower} />}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function CommentCard({ remark, advice }: { remark: string; advice: string }): ReactNode {
+  const w = scaleByWidth(1);
+  const h = scaleByHeight(1);
+  const { width, height } = screenSize();
+  const limit = width - 60 * w;
+  const textHeights = measureTextSize(remark, limit).height + measureTextSize(advice, limit).height;
+  return (
+    <div
+      data-comment-card=""
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: width - 30 * w,
+        height: height * 0.2 + textHeights,
+        padding: `${20 * h}px ${15 * w}px`,
+        background: argb(CARD_BACKGROUND),
+        borderRadius: 20 * h,
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        src={assetUrl('images/sleepReport/feather.png')}
+        alt=""
+        style={{ position: 'absolute', right: 0, bottom: 0, width: 174 * w, height: 198 * h }}
+      />
+      <div style={{ position: 'relative' }}>
+        <IconHeading title="评语" icon="images/sleepReport/evaluate.png" color={BUTTON_FILL} />
+        <div style={{ height: 12 * h }} />
+        <ReportParagraph text={remark} />
+        <div style={{ height: 25 * h }} />
+        <IconHeading title="建议" icon="images/sleepReport/recommend.png" color={BUTTON_FILL} />
+        <div style={{ height: 12 * h }} />
+        <ReportParagraph text={advice} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import { MAIN_CHANNEL, MethodChannel } from '../../platform/channels';
+import { argb } from '../../ui/color';
+import type { OverlayEntry } from '../../ui/overlay';
+import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
+import { FigureCardBox } from './SeverityLabel';
+import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
+import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
+import { TapBox } from './TapBox';
+
+const mainChannel = new MethodChannel(MAIN_CHANNEL);
+
+/**
+ * Shows the mark's explanation, then tells the native side which mark was opened. Nothing
+ * waits for or depends on that call: a failure is dropped.
+ */
+export function requestNeuralMarks(
+  open: OpenSleepOverlay,
+  kind: number,
+  grade: number | undefined,
+): OverlayEntry {
+  const { explanation, analysis } = eegMarkTexts(kind, grade);
+  const entry = open((e) => (
+    <EegMarkExplanationOverlay entry={e} analysis={analysis} explanation={explanation} />
+  ));
+  mainChannel.invokeMethod('neuralMarks', kind).catch(() => undefined);
+  return entry;
+}
+
+/** The explanation of one EEG mark over the dimmed screen; a tap anywhere closes it. */
+export function EegMarkExplanationOverlay({
+  entry,
+  analysis,
+  explanation,
+}: {
+  entry: OverlayEntry;
+  analysis: string;
+  explanation: string;
+}): ReactNode {
+  useScreenSize();
+  const h = scaleByHeight(1);
+  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
+  return (
+    <div
+      data-dialog="EegMarkExplanation"
+      onClick={() => entry.remove()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: argb(DIMMED),
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 45px',
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          maxHeight: '100%',
+          overflowY: 'auto',
+          padding: `${40 * h}px ${scaleByWidth(20)}px`,
+          background: argb(CARD_BACKGROUND),
+          borderRadius: 20 * h,
+        }}
+      >
+        {ReportTextPreset.s16('指标说明', TEXT_PRIMARY)}
+        {gap(19)}
+        {ReportTextPreset.s12(analysis, TEXT_BODY)}
+        {gap(50)}
+        {ReportTextPreset.s16('分析与建议', TEXT_PRIMARY)}
+        {gap(19)}
+        {ReportTextPreset.s12(explanation, TEXT_BODY)}
+      </div>
+    </div>
+  );
+}
+
+/** One EEG mark: its title, the grade word in the grade's colour, and "查看详情". */
+export function EegMarksExplanationCard({
+  width,
+  height,
+  title,
+  grade,
+  kind,
+}: {
+  width: number;
+  height: number;
+  title: string;
+  grade: number | undefined;
+  kind: number;
+}): ReactNode {
+  useScreenSize();
+  const open = useOpenSleepOverlay();
+  return (
+    <FigureCardBox width={width} height={height} spread data={{ 'data-mark-card': title }}>
+      {ReportTextPreset.s11(title, TEXT_BODY, { whiteSpace: 'nowrap' })}
+      {ReportTextPreset.s16(gradeWord(grade), gradeColor(grade))}
+      <TapBox
+        data-mark-details={kind}
+        onTap={() => requestNeuralMarks(open, kind, grade)}
+        style={{ display: 'flex', justifyContent: 'center' }}
+      >
+        <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />
+      </TapBox>
+    </FigureCardBox>
+  );
+}

@@ -1,0 +1,80 @@
+import { type ReactNode, useMemo } from 'react';
+import { HypnogramPainter, POSTURE_CHART_PAINTS } from '../../charts/HypnogramPainter';
+import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
+import { argb } from '../../ui/color';
+import { TEXT_SECONDARY } from '../../ui/palette';
+import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { ReportTextPreset } from '../ReportTextPreset';
+import { buildStepSegments, mapPostureCodes } from './sampleRuns';
+import { axisTicksOrEmpty } from './sleepNumbers';
+import { TimeAxisLabels } from './TimeAxisLabels';
+
+/** Posture rows from the top, with the colours their bars are painted in. */
+export const POSTURE_ROWS: readonly (readonly [string, number])[] = [
+  '立位',
+  '俯卧',
+  '右侧位',
+  '仰卧',
+  '左侧位',
+].map((name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const);
+const NO_SAMPLES: readonly string[] = [];
+
+/** The night's sleeping posture as five rows against time, under a colour legend. */
+export function SleepPostureChart({
+  codes,
+  start,
+  end,
+}: {
+  codes: readonly string[] | undefined;
+  start: string | undefined;
+  end: string | undefined;
+}): ReactNode {
+  useScreenSize();
+  const w = scaleByWidth(1);
+  const h = scaleByHeight(1);
+  const plotWidth = screenSize().width - 120 * w;
+  const plotHeight = 195 * h;
+  const samples = codes ?? NO_SAMPLES;
+  const painter = useMemo(() => {
+    const rows = mapPostureCodes(samples);
+    return new HypnogramPainter(buildStepSegments(rows), rows.length, POSTURE_CHART_PAINTS);
+  }, [samples]);
+  const labels = useMemo(() => axisTicksOrEmpty(start, end, 5), [start, end]);
+  return (
+    <div data-chart="sleep-posture" style={{ overflow: 'hidden' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        {POSTURE_ROWS.map(([name, color]) => (
+          <div key={name} data-legend={name} style={{ display: 'flex', alignItems: 'center' }}>
+            {ReportTextPreset.s10(name, TEXT_SECONDARY, { whiteSpace: 'nowrap' })}
+            <div style={{ width: 5 * w }} />
+            <div
+              style={{ width: 17.5 * w, height: 8.5 * h, borderRadius: 2.5 * w, background: argb(color) }}
+            />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 30 * h }} />
+      <div style={{ display: 'flex', padding: `${15 * h}px 0` }}>
+        <div
+          style={{
+            width: 40 * w,
+            height: plotHeight,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            flexShrink: 0,
+          }}
+        >
+          {POSTURE_ROWS.map(([name]) => (
+            <div key={name}>{ReportTextPreset.s11(name, TEXT_SECONDARY, { whiteSpace: 'nowrap' })}</div>
+          ))}
+        </div>
+        <div style={{ width: plotWidth, flexShrink: 0 }}>
+          <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-posture-plot" />
+          <div style={{ height: 10 * h }} />
+          <TimeAxisLabels labels={labels} width={plotWidth} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { type ReactNode, useMemo } from 'react';
+import { LineSeriesPainter, STAGE_CHART_PAINTS } from '../../charts/LineSeriesPainter';
+import type { TimeRange } from '../../models/sleepReport';
+import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
+import { argb } from '../../ui/color';
+import { GRADE_RED, TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
+import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { ReportTextPreset } from '../ReportTextPreset';
+import { buildRowRuns, mapStageCodes } from './sampleRuns';
+import { axisTicksOrEmpty } from './sleepNumbers';
+import { TimeAxisLabels } from './TimeAxisLabels';
+
+export const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
+const NO_SAMPLES: readonly string[] = [];
+
+/** The night's stages as four rows against time, with the interventions in a strip under them. */
+export function SleepStageChart({
+  codes,
+  start,
+  end,
+  ranges,
+}: {
+  codes: readonly string[] | undefined;
+  start: string | undefined;
+  end: string | undefined;
+  ranges: readonly TimeRange[] | undefined;
+}): ReactNode {
+  useScreenSize();
+  const w = scaleByWidth(1);
+  const h = scaleByHeight(1);
+  const plotWidth = screenSize().width - 120 * w;
+  const plotHeight = 195 * h;
+  const samples = codes ?? NO_SAMPLES;
+  const painter = useMemo(() => {
+    const rows = mapStageCodes(samples);
+    return new LineSeriesPainter(buildRowRuns(rows), rows.length, STAGE_CHART_PAINTS);
+  }, [samples]);
+  const labels = useMemo(() => axisTicksOrEmpty(start, end, 5), [start, end]);
+  // The ranges are read as sample positions; with no samples there is no scale to place them on.
+  const step = samples.length > 0 ? plotWidth / samples.length : 0;
+  return (
+    <div data-chart="sleep-stage" style={{ display: 'flex', padding: `${15 * h}px 0`, overflow: 'hidden' }}>
+      <div
+        style={{ width: 40 * w, height: plotHeight, display: 'flex', flexDirection: 'column', flexShrink: 0 }}
+      >
+        {STAGE_ROWS.map((name) => (
+          <div key={name} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+            {ReportTextPreset.s11(name, TEXT_SECONDARY)}
+          </div>
+        ))}
+      </div>
+      <div style={{ width: plotWidth, flexShrink: 0 }}>
+        <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-stage-plot" />
+        <div style={{ height: 10 * h }} />
+        <div data-intervention-strip="" style={{ position: 'relative', height: 4 * h, overflow: 'hidden' }}>
+          {step > 0 &&
+            (ranges ?? []).map((r, k) =>
+              r.startTime === undefined || r.endTime === undefined ? null : (
+                <div
+                  // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
+                  key={k}
+                  style={{
+                    position: 'absolute',
+                    top: 0,
+                    left: r.startTime * step,
+                    width: Math.max(0, (r.endTime - r.startTime) * step),
+                    height: 4 * h,
+                    background: argb(GRADE_RED),
+                  }}
+                />
+              ),
+            )}
+        </div>
+        <div style={{ height: 10 * h }} />
+        <TimeAxisLabels labels={labels} width={plotWidth} />
+        <div style={{ height: 20 * h }} />
+        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+          <div style={{ width: 12.5 * w, height: 4 * h, background: argb(GRADE_RED) }} />
+          <div style={{ width: 5 * w }} />
+          {ReportTextPreset.s10('睡眠干预', TEXT_BODY)}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { argb } from '../../ui/color';
+import { FIGURE_CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
+import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
+import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
+import { useOpenSleepOverlay } from './sleepOverlay';
+import { TapBox } from './TapBox';
+import { ValueHelpDialog } from './ValueHelpDialog';
+
+/**
+ * One stage's share of the night with its status badge; a tap opens the stage's popup. An
+ * absent share shows "-" without a badge.
+ */
+export function SleepStageExplanationCard({
+  width,
+  height,
+  share,
+  stage,
+  kind,
+}: {
+  width: number;
+  height: number;
+  /** Whole percent. */
+  share: number | undefined;
+  /** "深睡", "浅睡" or "REM". */
+  stage: string;
+  /** 0 REM, 1 light, 2 deep. */
+  kind: number;
+}): ReactNode {
+  useScreenSize();
+  const open = useOpenSleepOverlay();
+  const w = scaleByWidth(1);
+  const status = share === undefined ? undefined : STAGE_STATUS[classifyStageShare(stage, share)];
+  const texts = stageExplanationTexts(kind);
+  return (
+    <TapBox
+      data-stage-card={stage}
+      onTap={() => open((entry) => <ValueHelpDialog entry={entry} texts={texts} />)}
+      style={{
+        boxSizing: 'border-box',
+        width,
+        height,
+        background: argb(FIGURE_CARD_BACKGROUND),
+        borderRadius: scaleByHeight(10),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <div style={{ height: 15 * w, flexShrink: 0 }} />
+      <div style={{ display: 'flex', paddingLeft: 15 * w }}>{ReportTextPreset.s11(stage, TEXT_BODY)}</div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 15 * w, whiteSpace: 'nowrap' }}>
+        <ReportTextPreset
+          text={share === undefined ? '-' : String(share)}
+          color={TEXT_PRIMARY}
+          size={19 * w}
+        />
+        {status && (
+          <>
+            {ReportTextPreset.s14('%', TEXT_PRIMARY)}
+            <div style={{ width: 10 * w, flexShrink: 0 }} />
+            <StatusBadge background={status[1]} text={status[0]} />
+          </>
+        )}
+      </div>
+      <div style={{ flex: 1 }} />
+    </TapBox>
+  );
+}
