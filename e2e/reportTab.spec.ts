@@ -6,10 +6,17 @@ import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './
 const SLEEP_TAB_LIST = '/api/qvSleepReport/getMemberSleepReportList/1/100';
 const MEDITATION_LIST = '/api/qvMeditation/getMeditationReportList/';
 const SLEEP_REPORT_BY_ID = '/api/qvSleepReport/get/consumer/sleep/report/';
+// A meditation view loads its report and its trend.
+const MEDITATION_VIEW_LOADS = [
+  '/api/qvMeditationReport/get/',
+  '/api/qvMeditation/getDateMeditationReportDataStatistics/',
+];
 
-/** The journal without the shown sleep report's own load (a new view loads its report). */
+/** The journal without the shown report's own loads (a new view loads its report). */
 async function tabRequests(standin: StandinClient) {
-  return (await standin.journal()).filter((e) => !e.path.startsWith(SLEEP_REPORT_BY_ID));
+  return (await standin.journal()).filter(
+    (e) => ![SLEEP_REPORT_BY_ID, ...MEDITATION_VIEW_LOADS].some((p) => e.path.startsWith(p)),
+  );
 }
 
 /** M1 signed in, on the page clock; resolves once the newest sleep report shows, the clock paused. */

@@ -25,7 +25,7 @@ import { MeditationSettingsPage, SleepPlanEditPage } from './plans/planPages';
 import { installHostTransport } from './platform/transport';
 import { ReportTabPage } from './reports/ReportTabPage';
 import { RecordListPage } from './reports/reportPages';
-import { SleepReportView } from './reports/reportViews';
+import { MeditationReportView, SleepReportView } from './reports/reportViews';
 import { setScreenSize } from './ui/scale';
 
 // The host is chosen once, before any platform call: the native shell on a phone, the
@@ -77,7 +77,10 @@ function composeApp(): void {
   defineMainTabs({
     reportTab: () => (
       <ReportTabPage
-        views={{ sleepReport: (id) => <SleepReportView reportId={id} />, meditationReport: () => null }}
+        views={{
+          sleepReport: (id) => <SleepReportView reportId={id} />,
+          meditationReport: (id, dateText) => <MeditationReportView reportId={id} reportDate={dateText} />,
+        }}
       />
     ),
     mineTab: (key) => <MineTab pageKey={key} />,

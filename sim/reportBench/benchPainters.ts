@@ -1,8 +1,15 @@
 // Painters the fixture page and the benchmark build from plain JSON inputs.
+import { DonutPainter } from '../../src/charts/DonutPainter';
 import { DotLinePainter, SNORE_DOT_PAINTS } from '../../src/charts/DotLinePainter';
+import { DurationBarPainter } from '../../src/charts/DurationBarPainter';
+import { buildDonutSegments, DonutLabel } from '../../src/charts/donutSlices';
 import { HypnogramPainter, StepSegment } from '../../src/charts/HypnogramPainter';
 import { LineSeriesPainter, RowRun } from '../../src/charts/LineSeriesPainter';
 import { ProgressRingPainter } from '../../src/charts/ProgressRingPainter';
+import { TrendAreaPainter } from '../../src/charts/TrendAreaPainter';
+import { MeditationReport } from '../../src/models';
+import { meditationDistribution } from '../../src/reports/meditation/MeditationDistributionCard';
+import { setUpDistributionChart } from '../../src/reports/meditation/meditationStates';
 import {
   buildRowRuns,
   buildStepSegments,
@@ -61,5 +68,30 @@ export const BENCH_PAINTERS: Record<string, (input: Json) => Painter> = {
   snoreDecibelChart: (i) => {
     const samples = (i.samples ?? []) as string[];
     return new DotLinePainter(samples, SNORE_DOT_PAINTS, buildSnoreScale(samples).top);
+  },
+  trendArea: (i) => {
+    const d = setUpDistributionChart((i.values ?? []) as number[]);
+    return new TrendAreaPainter(d.bandColors, d.values, d.bandLabels);
+  },
+  /** The samples walked as a page build walks them, and nothing drawn: times the walks alone. */
+  meditationWalks: (i) => {
+    meditationDistribution(new MeditationReport({ meditationIndexList: (i.samples ?? []) as string[] }));
+    return { paint: () => [] };
+  },
+  durationBar: (i) => {
+    const bars = new DurationBarPainter((i.values ?? []) as number[], (i.labels ?? []) as string[]);
+    return { paint: (size) => bars.paint(size).list };
+  },
+  donut: (i) => {
+    const values = (i.values ?? []) as number[];
+    const labels = ((i.labels ?? []) as [boolean, string][]).map(
+      ([show, text]) => new DonutLabel(show, text),
+    );
+    return new DonutPainter(
+      values.reduce((s, v) => s + v, 0),
+      values,
+      buildDonutSegments(values),
+      labels,
+    );
   },
 };

@@ -8,6 +8,7 @@ import { SleepScoreRing } from '../../src/charts/SleepScoreRing';
 import { IndexExplanation } from '../../src/reports/IndexExplanation';
 import { openIndexExplanationDialog } from '../../src/reports/IndexExplanationDialog';
 import { measureTextSize } from '../../src/reports/measureTextSize';
+import { MeditationReportView } from '../../src/reports/meditation/MeditationReportView';
 import { ReportParagraph } from '../../src/reports/ReportTextPreset';
 import { SleepReportView } from '../../src/reports/SleepReportView';
 import { assetUrl } from '../../src/ui/assetUrl';
@@ -34,6 +35,7 @@ function number(p: Params, key: string, fallback: number): number {
  */
 export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {
   sleep: (id) => <SleepReportView reportId={id} />,
+  meditation: (id, p) => <MeditationReportView reportId={id} reportDate={p.get('date') ?? ''} />,
 };
 
 function PainterView({ p }: { p: Params }): ReactNode {

@@ -11,6 +11,7 @@ export function ScoreRingView({
   ringColor = ACCENT,
   strokeWidth,
   centre,
+  label,
 }: {
   size: number;
   /** 0..100 */
@@ -19,6 +20,8 @@ export function ScoreRingView({
   ringColor?: number;
   strokeWidth?: number;
   centre?: ReactNode;
+  /** Shown centred in the ring in place of the large score number (a small ring's own caption). */
+  label?: ReactNode;
 }): ReactNode {
   useScreenSize();
   return (
@@ -41,24 +44,39 @@ export function ScoreRingView({
       >
         {centre}
       </div>
-      <div
-        data-score-text=""
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: scaleByHeight(52),
-          textAlign: 'center',
-          color: argb(TEXT_SECONDARY),
-          fontSize: scaleByWidth(80),
-          fontWeight: 600,
-          lineHeight: 'normal',
-          // The number lies over the centre view, which may take taps.
-          pointerEvents: 'none',
-        }}
-      >
-        {score}
-      </div>
+      {label === undefined ? (
+        <div
+          data-score-text=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: scaleByHeight(52),
+            textAlign: 'center',
+            color: argb(TEXT_SECONDARY),
+            fontSize: scaleByWidth(80),
+            fontWeight: 600,
+            lineHeight: 'normal',
+            // The number lies over the centre view, which may take taps.
+            pointerEvents: 'none',
+          }}
+        >
+          {score}
+        </div>
+      ) : (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {label}
+        </div>
+      )}
     </AnimatedValueView>
   );
 }

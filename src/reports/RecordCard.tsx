@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScoreRingView } from '../charts/ScoreRingView';
 import type { MeditationRecord, ReportListItem } from '../models';
 import { argb } from '../ui/color';
 import { CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
@@ -78,23 +79,15 @@ function ScoreText({ score }: { score: number }): ReactNode {
 }
 
 function ScoreRing({ score }: { score: number }): ReactNode {
-  const size = card(112);
   return (
-    <div
-      data-score-ring={score}
-      style={{
-        boxSizing: 'border-box',
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: '50%',
-        border: `${card(8)}px solid ${argb(scoreRingColor(score))}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <ScoreText score={score} />
+    <div data-score-ring={score} style={{ flexShrink: 0 }}>
+      <ScoreRingView
+        size={card(112)}
+        score={score}
+        ringColor={scoreRingColor(score)}
+        strokeWidth={card(8)}
+        label={<ScoreText score={score} />}
+      />
     </div>
   );
 }

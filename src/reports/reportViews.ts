@@ -5,6 +5,9 @@ import { pageArea } from '../app/lazyPage';
 const views = pageArea('reportViews');
 
 export const SleepReportView = views.page(() => import('./SleepReportView').then((m) => m.SleepReportView));
+export const MeditationReportView = views.page(() =>
+  import('./meditation/MeditationReportView').then((m) => m.MeditationReportView),
+);
 
 /** The report views, for starting their load early. */
 export const reportViews = views;

@@ -33,21 +33,30 @@ export function SwitchListRow({
   );
 }
 
-/** The switch alone: active colour 0xFF4B5D80; `onChange` gets the new value. */
+/**
+ * The switch alone: it shows `value`, and a tap only calls `onChange` with the new value. The
+ * track is `width` × `height` design units, `onColor` when on.
+ */
 export function SwitchView({
   value,
   onChange,
   label,
   testId,
+  width = 51,
+  height = 31,
+  onColor = ACCENT,
 }: {
   value: boolean;
   onChange: (value: boolean) => void;
   label: string;
   testId?: string;
+  width?: number;
+  height?: number;
+  onColor?: number;
 }): ReactNode {
   useScreenSize();
-  const trackWidth = scaleByWidth(51);
-  const trackHeight = scaleByWidth(31);
+  const trackWidth = scaleByWidth(width);
+  const trackHeight = scaleByWidth(height);
   const knob = trackHeight - 4;
   return (
     <button
@@ -66,7 +75,7 @@ export function SwitchView({
         border: 'none',
         padding: 0,
         cursor: 'pointer',
-        background: argb(value ? ACCENT : LINE),
+        background: argb(value ? onColor : LINE),
         transition: 'background 150ms',
       }}
     >

@@ -1,8 +1,9 @@
 // Meditation records, one meditation report, and the meditation time of the past week,
 // month or year around a date.
 
+import { bandedMeditationReportJson } from '../fixtures/bandedMeditation';
 import { DAY_MS, naiveDate, naiveMs } from '../fixtures/clock';
-import { MESSAGES } from '../fixtures/known';
+import { BANDED_MEDITATION_REPORT, M1, MESSAGES } from '../fixtures/known';
 import { meditationRecordJson, meditationReportJson } from '../fixtures/meditationSession';
 import type { MeditationMeta } from '../fixtures/rows';
 import type { ApiRequest } from '../router';
@@ -27,6 +28,8 @@ memberRoute('GET', '/api/qvMeditationReport/get/:id', { query: ['id'] }, (req, m
   const id = intParam(req, 'id');
   if (req.query.id !== undefined && req.query.id !== String(id))
     throw new BusinessError('参数与路径不一致：id');
+  if (id === BANDED_MEDITATION_REPORT.id && member.id === M1.id)
+    return ok(bandedMeditationReportJson(originOf(req)));
   const meta = world().meditations.get(id);
   if (!meta || meta.memberId !== member.id) throw new BusinessError(MESSAGES.reportMissing);
   return ok(meditationReportJson(meta, originOf(req)));

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { ScoreRingView } from '../../charts/ScoreRingView';
+import type { MeditationReportDetail, MeditationTrend } from '../../models';
+import { assetUrl } from '../../ui/assetUrl';
+import { argb } from '../../ui/color';
+import { usePageState } from '../../ui/pageState';
+import { PAGE_BACKGROUND, TEXT_SECONDARY } from '../../ui/palette';
+import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { ReportTextPreset } from '../ReportTextPreset';
+import { MeditationCommentCard } from './MeditationCommentCard';
+import { MeditationDistributionCard } from './MeditationDistributionCard';
+import { MeditationIndexGrid } from './MeditationIndexGrid';
+import { openMeditationScoreInfo } from './MeditationScoreInfoDialog';
+import { MeditationTrendCard } from './MeditationTrendCard';
+import { reportInteger } from './meditationIndices';
+import { MeditationReportState } from './meditationReportState';
+
+const END_NOTE_COLOR = 0xff717a7e;
+
+/**
+ * One meditation report: score, comment and advice, state distribution, six indices and the
+ * trend. Until both the report and the trend are there it is an empty dark area.
+ */
+export function MeditationReportView({
+  reportId,
+  reportDate,
+}: {
+  reportId: string;
+  reportDate: string;
+}): ReactNode {
+  const state = usePageState(() => new MeditationReportState(reportId, reportDate));
+  const detail = state.reportHolder.data;
+  const trend = state.trendHolder.data;
+  if (!detail?.qvMeditationReportDTO || !trend) {
+    return (
+      <div data-meditation-report="empty" style={{ height: '100%', background: argb(PAGE_BACKGROUND) }} />
+    );
+  }
+  return buildMeditationReportPage(state, detail, trend);
+}
+
+export function buildMeditationReportPage(
+  state: MeditationReportState,
+  detail: MeditationReportDetail,
+  trend: MeditationTrend,
+): ReactNode {
+  return <MeditationReportPage state={state} detail={detail} trend={trend} />;
+}
+
+function Space({ h }: { h: number }): ReactNode {
+  return <div style={{ height: scaleByHeight(h), flexShrink: 0 }} />;
+}
+
+function MeditationReportPage({
+  state,
+  detail,
+  trend,
+}: {
+  state: MeditationReportState;
+  detail: MeditationReportDetail;
+  trend: MeditationTrend;
+}): ReactNode {
+  useScreenSize();
+  const report = detail.qvMeditationReportDTO;
+  const w = scaleByWidth(1);
+  const contentWidth = screenSize().width - 30 * w;
+  const openScoreInfo = () => {
+    state.scorePopupEntry = openMeditationScoreInfo();
+  };
+  return (
+    <div
+      data-meditation-report="page"
+      style={{ height: '100%', overflowY: 'auto', background: argb(PAGE_BACKGROUND) }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${15 * w}px` }}>
+        <Space h={50} />
+        <div style={{ alignSelf: 'center' }}>
+          <ScoreRingView
+            size={170 * w}
+            score={reportInteger(report?.meditationScore)}
+            centre={
+              <button
+                type="button"
+                onClick={openScoreInfo}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: 0,
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                }}
+              >
+                {ReportTextPreset.s12('冥想评分', TEXT_SECONDARY)}
+                <img
+                  src={assetUrl('images/meditation/question.png')}
+                  alt=""
+                  style={{ width: 14 * w, height: 14 * w, objectFit: 'contain' }}
+                />
+              </button>
+            }
+          />
+        </div>
+        <Space h={50} />
+        <MeditationCommentCard detail={detail} />
+        <Space h={53} />
+        {ReportTextPreset.s18('冥想分布图')}
+        <Space h={34} />
+        {report && <MeditationDistributionCard report={report} width={contentWidth} />}
+        <Space h={53} />
+        {ReportTextPreset.s18('冥想引申指标')}
+        <Space h={35} />
+        <MeditationIndexGrid
+          report={report}
+          onOpen={(entry) => {
+            state.explanationEntry = entry;
+          }}
+        />
+        <Space h={53} />
+        {ReportTextPreset.s18('冥想趋势对比')}
+        <Space h={35} />
+        <MeditationTrendCard
+          trend={trend}
+          periodIndex={state.periodIndex}
+          onSelect={(i) => state.selectTrendPeriod(i)}
+        />
+        <Space h={25} />
+        <div style={{ alignSelf: 'center' }}>{ReportTextPreset.s11('没有更多了～', END_NOTE_COLOR)}</div>
+        <Space h={30} />
+      </div>
+    </div>
+  );
+}
