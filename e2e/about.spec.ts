@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { LATEST_APP_VERSION } from '../sim/server/fixtures/known';
 import { requestsTo } from './accountSession';
 import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
-import { openTestPage } from './mineTestPages';
+import { openTestPage, openThroughMine } from './mineTestPages';
 
 const SCAN = 'com.tovaline.sleep/aio/scan';
 const VERSION_PATH = (appType: string) => `/api/qvVersion/not/login/get/${appType}`;
@@ -12,8 +12,17 @@ async function openAbout(
   openApp: (s?: Record<string, unknown>) => Promise<void>,
   standin: StandinClient,
   scenario: Record<string, unknown> = {},
+  fromMine = false,
 ): Promise<void> {
-  await openTestPage(page, openApp, standin, '/test/about', scenario);
+  if (fromMine) {
+    await openThroughMine(
+      page,
+      openApp,
+      standin,
+      ['[data-menu-row="系统设置"]', '[data-layout-id="about_set"] button'],
+      scenario,
+    );
+  } else await openTestPage(page, openApp, standin, '/test/about', scenario);
   await expect(page.getByText('检查更新')).toBeVisible();
 }
 
@@ -40,7 +49,7 @@ function sendProgress(page: Page, progress: number): Promise<unknown> {
 
 test.describe('about page', () => {
   test('the installed version is current: "当前是最新版本"', async ({ page, openApp, standin }) => {
-    await openAbout(page, openApp, standin, { packageVersion: LATEST_APP_VERSION });
+    await openAbout(page, openApp, standin, { packageVersion: LATEST_APP_VERSION }, true);
     await expect(page.getByText(`V${LATEST_APP_VERSION}`)).toBeVisible();
     await shot(page, 'about', { animations: 'disabled' });
     await page.getByText('检查更新').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { requestsTo } from './accountSession';
 import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
-import { openTestPage } from './mineTestPages';
+import { openTestPage, openThroughMine } from './mineTestPages';
 
 const SCAN = 'com.tovaline.sleep/aio/scan';
 
@@ -12,8 +12,10 @@ async function openFeedback(
   openApp: (s?: Record<string, unknown>) => Promise<void>,
   standin: StandinClient,
   scenario: Record<string, unknown> = {},
+  fromMine = false,
 ): Promise<void> {
-  await openTestPage(page, openApp, standin, '/test/feedback', scenario);
+  if (fromMine) await openThroughMine(page, openApp, standin, ['[data-menu-row="意见反馈"]'], scenario);
+  else await openTestPage(page, openApp, standin, '/test/feedback', scenario);
   await expect(page.locator('[data-page-title="意见反馈"]')).toBeVisible();
 }
 
@@ -47,7 +49,7 @@ test.describe('feedback', () => {
     openApp,
     standin,
   }) => {
-    await openFeedback(page, openApp, standin, { upload: { delayMs: 1500 } });
+    await openFeedback(page, openApp, standin, { upload: { delayMs: 1500 } }, true);
     const form = page.locator('[data-page-title="意见反馈"]');
     await expect(
       form.getByText('请描述问题详情，提供有效的问题截图，有助于我们的沟通与解决哦'),

@@ -1,12 +1,12 @@
 import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
-import { openTestPage } from './mineTestPages';
+import { openThroughMine } from './mineTestPages';
 
 test('the guide video plays from its start, and stops at once when its page closes', async ({
   page,
   openApp,
   standin,
 }) => {
-  await openTestPage(page, openApp, standin, '/test/guideVideos');
+  await openThroughMine(page, openApp, standin, ['[data-menu-row="指导视频"]']);
   const list = page.locator('[data-page-title="操作指引"]');
   const card = list.locator('[data-guide-video="脑贴操作教程"]');
   await expect(card.getByText('脑贴操作教程')).toBeVisible();

@@ -1,4 +1,4 @@
-import { M1 } from '../sim/server/fixtures/known';
+import { M1, SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { requestsTo, tabItem } from './accountSession';
 import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 import { memberIndexBody, openMineTab, pageTitled } from './mineSession';
@@ -36,6 +36,24 @@ test.describe('mine tab', () => {
       await page.getByRole('button', { name: '返回' }).click();
       await expect(pageTitled(page, title)).toHaveCount(0);
     }
+    await expectNoUnknownCalls(page);
+  });
+
+  test('a record tapped in a list opened here shows on the report tab', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await openMineTab(page, openApp, standin);
+    await card(page, 'mine_sleep').click();
+    const list = pageTitled(page, '睡眠记录');
+    await list.locator(`[data-record-id="${SLEEP_REPORTS.incomplete.id}"]`).click();
+    await expect(list).toHaveCount(0);
+    await expect(
+      page.locator(`[data-report-view="sleep"][data-report-id="${SLEEP_REPORTS.incomplete.id}"]`),
+    ).toBeVisible();
+    await expect(page.locator('[data-report-date]')).toHaveText('2024.03.04');
+    await expect(page.locator('[data-member-card]')).not.toBeVisible();
     await expectNoUnknownCalls(page);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { M1 } from '../sim/server/fixtures/known';
-import { signedInPrefs, tokenOf } from './accountSession';
+import { signedInPrefs, tabItem, tokenOf } from './accountSession';
 import type { StandinClient } from './fixtures';
 
 /**
@@ -21,4 +21,22 @@ export async function openTestPage(
     (name) => (window as Window & { openTestRoute?: (n: string) => void }).openTestRoute?.(name),
     route,
   );
+}
+
+/**
+ * As `openTestPage`, but the way a member goes: the "我的" tab, then each of `taps` (selectors
+ * of a mine-tab menu row, a settings-hub row, ...) in turn.
+ */
+export async function openThroughMine(
+  page: Page,
+  openApp: (scenario?: Record<string, unknown>) => Promise<void>,
+  standin: StandinClient,
+  taps: string[],
+  scenario: Record<string, unknown> = {},
+): Promise<void> {
+  const token = await tokenOf(standin, { mobile: M1.mobile });
+  await page.clock.install();
+  await openApp({ prefs: signedInPrefs(token, Date.now()), ...scenario });
+  await tabItem(page, '我的').click();
+  for (const selector of taps) await page.locator(selector).last().click();
 }

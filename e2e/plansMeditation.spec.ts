@@ -46,7 +46,7 @@ test.describe('meditation settings', () => {
     openApp,
     standin,
   }) => {
-    await openSignedIn(page, openApp, standin, '/test/meditationSettings');
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings', { card: 'meditation_scheme' });
     await expect(selectedTile(page)).toHaveText('10分钟');
     await expect(page.getByRole('switch', { name: '冥想引导语' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByRole('switch', { name: '正念冥想反馈干预' })).toHaveAttribute(

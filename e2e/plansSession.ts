@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { M1, M2 } from '../sim/server/fixtures/known';
-import { signedInPrefs, tokenOf } from './accountSession';
+import { signedInPrefs, tabItem, tokenOf } from './accountSession';
 import { expect, type StandinClient } from './fixtures';
 
 export const START = new Date('2025-06-15T21:00:00');
@@ -16,7 +16,13 @@ export async function openSignedIn(
   openApp: OpenApp,
   standin: StandinClient,
   route: string,
-  options: { mobile?: string; audio?: Record<string, unknown>; scenario?: Record<string, unknown> } = {},
+  options: {
+    mobile?: string;
+    audio?: Record<string, unknown>;
+    scenario?: Record<string, unknown>;
+    /** the mine tab's plan card to tap in place of the route */
+    card?: 'sleep_scheme' | 'meditation_scheme';
+  } = {},
 ): Promise<void> {
   const mobile = options.mobile ?? M1.mobile;
   const token = await tokenOf(standin, { mobile });
@@ -37,6 +43,11 @@ export async function openSignedIn(
   // from here on time moves only when a test says so; a slow load pauses a little later
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(new Date(Math.max(START.getTime() + 2000, now + 50)));
+  if (options.card !== undefined) {
+    await tabItem(page, '我的').click();
+    await page.locator(`[data-layout-id="${options.card}"]`).click();
+    return;
+  }
   await page.evaluate(
     (r) => (window as unknown as { openTestRoute(n: string): void }).openTestRoute(r),
     route,

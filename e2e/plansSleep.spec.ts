@@ -9,7 +9,7 @@ const switchOf = (page: Page, name: string) => page.getByRole('switch', { name }
 
 test.describe('sleep plan editor', () => {
   test("M1's plan: time, switches, explanations, time wheel and save", async ({ page, openApp, standin }) => {
-    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan', { card: 'sleep_scheme' });
     await expectPage(page, '睡眠方案');
     await expect(page.locator('[data-wake-time]')).toHaveText(M1_PLAN.sleepTime);
     for (const name of ['鼾声记录', '睡前助眠', '睡中干预', '轻柔唤醒']) {

@@ -25,6 +25,7 @@ import { InAppWebPage } from '../../src/ui/InAppWebPage';
 import { OverlayHost, overlayEntries } from '../../src/ui/overlay';
 import { setScreenSize } from '../../src/ui/scale';
 import { installSimHost } from '../host/index';
+import { M1_NOTICE } from '../server/fixtures/known';
 
 declare global {
   interface Window {
@@ -84,18 +85,7 @@ function useResults(): string[] {
 const reminderSettings = NoticeConfigResponse.fromMap({
   code: '200',
   msg: 'ok',
-  data: {
-    id: 601,
-    noticeStatus: true,
-    nightNoticeStatus: true,
-    nightNoticeType: 1,
-    nightNoticeTime: '22:30',
-    nightNoticeDay: '1,2,3,4,5',
-    meditationNoticeStatus: true,
-    meditationNoticeType: 3,
-    meditationNoticeTime: '21:00',
-    meditationNoticeDay: '1,3,5',
-  },
+  data: { ...M1_NOTICE },
 });
 
 function openReminder(title: string, reminderKind: number): void {
