@@ -1,10 +1,11 @@
 // Lighthouse's mobile performance run (its default: simulated slow 4G, 4x CPU) on the built
 // app as the stand-in serves it, with Debian's chromium. Prints each run and the medians.
 // Run: npx tsx scripts/benchLighthouse.ts [runs] [--no-build]
-import { execFileSync, execSync } from 'node:child_process';
+import { execFile, execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { startStandin } from '../sim/server/startStandin';
 
 const RUNS = Math.max(1, Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 3));
@@ -36,7 +37,8 @@ const runs: Run[] = [];
 try {
   for (let i = 0; i < RUNS; i++) {
     const out = join(work, `run-${i}.json`);
-    execFileSync(
+    // not a blocking call: the stand-in answers from this very process
+    await promisify(execFile)(
       join(root, 'node_modules', '.bin', 'lighthouse'),
       [
         `${app.url}/`,
@@ -46,7 +48,7 @@ try {
         '--quiet',
         '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
       ],
-      { env: { ...process.env, CHROME_PATH: chromiumPath() }, stdio: 'inherit' },
+      { env: { ...process.env, CHROME_PATH: chromiumPath() } },
     );
     const report = JSON.parse(readFileSync(out, 'utf8'));
     const ms = (id: string) => Number(report.audits[id].numericValue);
