@@ -443,7 +443,8 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   }
 
   onUpgradeCodeEvent(event: CodeEvent): void {
-    if (!this.mounted) return;
+    // a device page left under another one would ask a second time and send a second notice
+    if (!this.mounted || !this.hooks.isTopPage()) return;
     this.upgradeTitle = event.code === 0 ? AIO_UPGRADE_TITLE : PATCH_UPGRADE_TITLE;
     this.scheduleUpgradeConfirm();
   }
