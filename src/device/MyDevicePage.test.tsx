@@ -94,6 +94,21 @@ describe('MyDevicePage and CodeEvent', () => {
   });
 });
 
+describe('MyDevicePage closing with dialogs open', () => {
+  it('takes every dialog it opened with it, not only the last', async () => {
+    const view = render(<MyDevicePage {...NO_DEVICE_OPTIONS} />);
+    render(<OverlayHost />);
+    for (const code of [0, 1]) {
+      appEventBus().fire(new CodeEvent({ code }));
+      await act(async () => {});
+      advance(500);
+    }
+    expect(dialogs()).toHaveLength(2);
+    view.unmount();
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
 describe('MyDevicePageState and CodeEvent under another page', () => {
   it('leaves the confirmation to the device page on top', async () => {
     const asked: string[] = [];
