@@ -1,9 +1,12 @@
 import type { PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, fill, type Paint, PathBuilder } from '../ui/canvas/displayList';
+import { GRADE_MIDDLE, REPORT_TEAL } from '../ui/palette';
 import { parseDecimalText } from './decimalText';
 
 /** The snore chart's dot fills, one per loudness class, quietest first. */
-export const SNORE_DOT_PAINTS: readonly Paint[] = [0xff006ba7, 0xff0198ab, 0xff5334a8, 0xff842e47].map(fill);
+export const SNORE_DOT_PAINTS: readonly Paint[] = [GRADE_MIDDLE, REPORT_TEAL, 0xff5334a8, 0xff842e47].map(
+  fill,
+);
 
 /** The loudness class of a decibel value: 0 up to 30, 1 up to 50, 2 up to 70, 3 above. */
 export function loudnessClass(value: number): number {

@@ -1,5 +1,6 @@
 import type { PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, fill, type Paint, PathBuilder, stroke } from '../ui/canvas/displayList';
+import { CHART_CONNECTOR, GRADE_RED, LINE } from '../ui/palette';
 
 /** One run of the posture chart. */
 export class StepSegment {
@@ -28,9 +29,9 @@ export interface HypnogramPaints {
 
 /** The posture chart's paints. */
 export const POSTURE_CHART_PAINTS: HypnogramPaints = {
-  rows: [0xffb23f5b, 0xff23967a, 0xff067cbe, 0xff0e41a3, 0xff3c18a1].map(fill),
-  grid: stroke(0xff333c41, 0),
-  outline: stroke(0xff354f5e, 3, 'round'),
+  rows: [GRADE_RED, 0xff23967a, 0xff067cbe, 0xff0e41a3, 0xff3c18a1].map(fill),
+  grid: stroke(LINE, 0),
+  outline: stroke(CHART_CONNECTOR, 3, 'round'),
 };
 
 const ROWS = 5;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TEXT_SECONDARY } from '../ui/palette';
+import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, useScreenSize } from '../ui/scale';
 import { IndexCardFrame } from './IndexCardFrame';
 
@@ -57,7 +57,7 @@ export function LevelBar({
       unit={d.unit}
       valueWeight={300}
       markerOffset={levelBarMarkerOffset(d.value, d.signed, usable)}
-      gradient={[0xff61646d, 0xff4b5d80]}
+      gradient={[LEVEL_BAR_START, ACCENT]}
       endLabels={d.endLabels ?? ['较低', '较高']}
       endLabelColor={TEXT_SECONDARY}
     />

@@ -1,5 +1,6 @@
 import type { PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, type Paint, PathBuilder, stroke } from '../ui/canvas/displayList';
+import { ACCENT, CHART_CONNECTOR, GRADE_MIDDLE } from '../ui/palette';
 
 /** One run of the stage chart. */
 export class RowRun {
@@ -21,8 +22,8 @@ export interface LineSeriesPaints {
 
 /** The stage chart's paints. */
 export const STAGE_CHART_PAINTS: LineSeriesPaints = {
-  rows: [0xff4be5ef, 0xff00aca2, 0xff4b5d80, 0xff006ba7].map((c) => stroke(c, 3, 'round')),
-  connector: stroke(0xff354f5e, 3, 'round'),
+  rows: [0xff4be5ef, 0xff00aca2, ACCENT, GRADE_MIDDLE].map((c) => stroke(c, 3, 'round')),
+  connector: stroke(CHART_CONNECTOR, 3, 'round'),
 };
 
 const ROWS = 4;

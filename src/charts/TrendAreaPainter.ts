@@ -1,7 +1,8 @@
 import type { PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, Op, type Paint, PathBuilder, stroke } from '../ui/canvas/displayList';
+import { REPORT_TEAL } from '../ui/palette';
 
-const CURVE_COLOR = 0xff0198ab;
+const CURVE_COLOR = REPORT_TEAL;
 const GRADIENT_TOP = 0x660198ab;
 const GRADIENT_BOTTOM = 0x000198ab;
 

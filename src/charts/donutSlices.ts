@@ -1,5 +1,6 @@
 // The slices of the meditation state donut and where their labels stand. Angles are radians,
 // 0 at three o'clock, positive clockwise on the screen; the slices run anticlockwise.
+import { MEDITATION_ACTIVE, MEDITATION_CALM, MEDITATION_DEEP, MEDITATION_RELAXED } from '../ui/palette';
 
 /** The legend of one slice, drawn beside it. */
 export class DonutLabel {
@@ -23,7 +24,12 @@ export class DonutSegment {
 }
 
 /** Slices and leader lines, by state: 活跃, 平静, 放松, 深度放松. */
-export const DONUT_COLORS: readonly number[] = [0xff31d1d9, 0xff01aba1, 0xff005cc9, 0xff5334cf];
+export const DONUT_COLORS: readonly number[] = [
+  MEDITATION_ACTIVE,
+  MEDITATION_CALM,
+  MEDITATION_RELAXED,
+  MEDITATION_DEEP,
+];
 
 /**
  * One slice per value, each starting where the full sweeps before it end. Without a positive

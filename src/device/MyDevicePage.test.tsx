@@ -10,6 +10,7 @@ import { installHostTransport } from '../platform/transport';
 import { clearOverlaysForTest, OverlayHost } from '../ui/overlay';
 import { NO_DEVICE_OPTIONS } from './deviceOpenOptions';
 import { MyDevicePage, patchCardValues } from './MyDevicePage';
+import { MyDevicePageState } from './MyDevicePageState';
 
 const h = new ApiHarness();
 beforeAll(() => h.start());
@@ -90,6 +91,50 @@ describe('MyDevicePage and CodeEvent', () => {
     advance(1000);
     expect(dialogs()).toHaveLength(0);
     expect(await noticeTypes()).toEqual([]);
+  });
+});
+
+describe('MyDevicePage closing with dialogs open', () => {
+  it('takes every dialog it opened with it, not only the last', async () => {
+    const view = render(<MyDevicePage {...NO_DEVICE_OPTIONS} />);
+    render(<OverlayHost />);
+    for (const code of [0, 1]) {
+      appEventBus().fire(new CodeEvent({ code }));
+      await act(async () => {});
+      advance(500);
+    }
+    expect(dialogs()).toHaveLength(2);
+    view.unmount();
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('MyDevicePageState and CodeEvent under another page', () => {
+  it('leaves the confirmation to the device page on top', async () => {
+    const asked: string[] = [];
+    const make = (name: string, top: () => boolean) =>
+      new MyDevicePageState(NO_DEVICE_OPTIONS, {
+        isTopPage: top,
+        openPairingIntro: () => {},
+        dialogs: { confirm: (_f, title) => asked.push(`${name}:${title}`), wifiPassword: () => {} },
+      });
+    let newOnTop = true;
+    const covered = make('covered', () => false);
+    const top = make('top', () => newOnTop);
+    covered.start();
+    top.start();
+    appEventBus().fire(new CodeEvent({ code: 0 }));
+    await act(async () => {});
+    advance(500);
+    expect(asked).toEqual(['top:一体机可升级']);
+    // once the top page is covered too, nobody asks
+    newOnTop = false;
+    appEventBus().fire(new CodeEvent({ code: 1 }));
+    await act(async () => {});
+    advance(500);
+    expect(asked).toEqual(['top:一体机可升级']);
+    top.dispose();
+    covered.dispose();
   });
 });
 

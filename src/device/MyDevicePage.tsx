@@ -8,7 +8,15 @@ import { DividerView } from '../ui/DividerView';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { usePageState, useRedrawOn } from '../ui/pageState';
-import { ACCENT, CARD_BACKGROUND, LINE, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
+import {
+  ACCENT,
+  CARD_BACKGROUND,
+  GRADE_RED,
+  LINE,
+  TEXT_BODY,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+} from '../ui/palette';
 import { SpaceBox } from '../ui/SpaceBox';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text14View, Text15View } from '../ui/TextViews';
@@ -19,7 +27,7 @@ import { openPairingIntroPage } from './myDevicePageOpener';
 import { useTopPageCheck } from './useTopPageCheck';
 import { WifiPasswordDialog } from './WifiPasswordDialog';
 
-const WARNING = 0xffb23f5b;
+const WARNING = GRADE_RED;
 const OPTION_NAMES = ['justPaired', 'openedForUpgrade', 'wifiSetupPending', 'alreadyOnNetwork'] as const;
 
 const dialogs: MyDeviceDialogs = {

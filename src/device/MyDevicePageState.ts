@@ -18,6 +18,7 @@ import { CodeEvent, Device, DeviceResponse } from '../models';
 import { prefs } from '../platform/preferences';
 import type { DialogEntryField } from '../ui/dialogs/overlayDialog';
 import { dismissLoading, loadingOverlay } from '../ui/loadingOverlay';
+import type { OverlayEntry } from '../ui/overlay';
 import { PageState } from '../ui/pageState';
 import { readBool, readList, readOptionalText, readText } from './bridgeArgs';
 import { buildWifiSetupFrame, decodeCommandReply, readEndianLists, UserBindFrame } from './commandFrames';
@@ -99,6 +100,9 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   #codeEvents: Subscription | undefined;
   /** The loading overlay this page showed last. */
   #overlay: number | undefined;
+  /** Every dialog the page opened, not only the last one `dialogEntry` holds: all go at close. */
+  readonly #openDialogs = new Set<OverlayEntry>();
+  readonly #dialogs: MyDeviceDialogs;
 
   constructor(
     options: DeviceOpenOptions,
@@ -106,6 +110,11 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   ) {
     super();
     this.options = { ...options };
+    const { dialogs } = hooks;
+    this.#dialogs = {
+      confirm: (...args) => this.#keepDialog(() => dialogs.confirm(...args)),
+      wifiPassword: (...args) => this.#keepDialog(() => dialogs.wifiPassword(...args)),
+    };
   }
 
   // ---- start, polls and close ----
@@ -159,6 +168,8 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
     // the page stack's top entry tells the push handler whether a device page is open
     if (pageStack.length > 0) pageStack.pop();
     this.dialogEntry.current?.remove();
+    for (const entry of this.#openDialogs) entry.remove();
+    this.#openDialogs.clear();
     loadingOverlay().dismissIfShowing(this.#overlay);
   }
 
@@ -334,7 +345,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   // ---- WiFi set-up ----
 
   offerWifiSetup(): void {
-    this.hooks.dialogs.confirm(
+    this.#dialogs.confirm(
       this.dialogEntry,
       '配对成功',
       '一体机需连接网络使用，可以点击下一步进行WIFI配网',
@@ -346,7 +357,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   }
 
   showNoPhoneWifiNotice(): void {
-    this.hooks.dialogs.confirm(
+    this.#dialogs.confirm(
       this.dialogEntry,
       '配对成功',
       '一体机需连接网络使用，请将手机连接WIFI后进行一体机配网',
@@ -357,7 +368,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
 
   openWifiPasswordDialog(): void {
     const name = this.currentWifiName ?? '';
-    this.hooks.dialogs.wifiPassword(this.dialogEntry, `请输入${name}的密码进行配网`, (index, password) => {
+    this.#dialogs.wifiPassword(this.dialogEntry, `请输入${name}的密码进行配网`, (index, password) => {
       if (index === 1 && this.mounted) this.startWifiSetup(name, password);
     });
   }
@@ -420,7 +431,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
 
   showUpgradeConfirm(): void {
     const title = this.upgradeTitle;
-    this.hooks.dialogs.confirm(this.dialogEntry, title, '是否确认升级', ['确定', '取消'], (i) => {
+    this.#dialogs.confirm(this.dialogEntry, title, '是否确认升级', ['确定', '取消'], (i) => {
       if (i !== 0) return;
       if (title === AIO_UPGRADE_TITLE) {
         appLog('通知一体机升级贴');
@@ -443,7 +454,8 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   }
 
   onUpgradeCodeEvent(event: CodeEvent): void {
-    if (!this.mounted) return;
+    // a device page left under another one would ask a second time and send a second notice
+    if (!this.mounted || !this.hooks.isTopPage()) return;
     this.upgradeTitle = event.code === 0 ? AIO_UPGRADE_TITLE : PATCH_UPGRADE_TITLE;
     this.scheduleUpgradeConfirm();
   }
@@ -474,7 +486,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
     // the id as shown now: a poll may replace the record before the delete goes out
     const id = aio?.id;
     if (id == null) return;
-    this.hooks.dialogs.confirm(this.dialogEntry, '提示', '确认解绑一体机吗？', ['取消', '确认'], (i) => {
+    this.#dialogs.confirm(this.dialogEntry, '提示', '确认解绑一体机吗？', ['取消', '确认'], (i) => {
       if (i !== 1 || !this.mounted) return;
       this.#showLoading('正在解绑一体机');
       this.#later(UNBIND_DELAY_MS, () => void this.#unbind(variant, id));
@@ -533,6 +545,13 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   async #fetch(type: number): Promise<Device> {
     const record = await attempt((client) => fetchDeviceByType(client, type), '设备查询失败 ');
     return record ?? new Device();
+  }
+
+  #keepDialog(open: () => void): void {
+    open();
+    for (const entry of this.#openDialogs) if (!entry.mounted) this.#openDialogs.delete(entry);
+    const entry = this.dialogEntry.current;
+    if (entry?.mounted) this.#openDialogs.add(entry);
   }
 
   #showLoading(status: string): number {

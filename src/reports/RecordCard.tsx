@@ -2,7 +2,15 @@ import type { ReactNode } from 'react';
 import { ScoreRingView } from '../charts/ScoreRingView';
 import type { MeditationRecord, ReportListItem } from '../models';
 import { argb } from '../ui/color';
-import { CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
+import {
+  ACCENT,
+  CARD_BACKGROUND,
+  GRADE_RED,
+  GRADE_RED_FADED,
+  TEXT_BODY,
+  TEXT_PRIMARY,
+  TEXT_SECONDARY,
+} from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import {
   formatDurationHoursMinutes,
@@ -17,7 +25,7 @@ import {
 /** "finishType" of a recording whose data is incomplete. */
 export const INCOMPLETE_FINISH_TYPE = 6;
 
-const DURATION_COLOR = 0xff4b5d80;
+const DURATION_COLOR = ACCENT;
 
 // The card's lengths come from a drawing twice the width of the design canvas (a 208-high
 // card, a 112 ring beside a 150-wide tag would not fit a 375-wide screen), so they are halved.
@@ -104,9 +112,9 @@ function IncompleteTag(): ReactNode {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        border: `${scaleByHeight(0.5)}px solid ${argb(0x80b23f5b)}`,
+        border: `${scaleByHeight(0.5)}px solid ${argb(GRADE_RED_FADED)}`,
         borderRadius: card(10),
-        color: argb(0xffb23f5b),
+        color: argb(GRADE_RED),
         fontSize: scaleFont(12),
       }}
     >

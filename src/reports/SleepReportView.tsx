@@ -13,7 +13,9 @@ import {
   BUTTON_FILL,
   CARD_BACKGROUND,
   GRADE_RED,
+  GRADE_RED_FADED,
   PAGE_BACKGROUND,
+  REPORT_END_NOTE,
   TEXT_BODY,
   TEXT_PRIMARY,
   TEXT_SECONDARY,
@@ -38,8 +40,8 @@ import { SleepIndexGrid } from './sleep/SleepIndexGrid';
 import { SleepOverlayContext } from './sleep/sleepOverlay';
 import { SleepReportShare } from './sleepReportShare';
 
-const END_TEXT_COLOR = 0xff717a7e;
-const NOTICE_FILL = 0x80b23f5b;
+const END_TEXT_COLOR = REPORT_END_NOTE;
+const NOTICE_FILL = GRADE_RED_FADED;
 
 /**
  * One night's report, loaded once by id. The report tab replaces the view (a new key) when it

@@ -3,6 +3,7 @@
 // length of 0 s, and stays under the heading of the row before it.
 
 import { MeditationRecord, ReportListItem } from '../models';
+import { ACCENT, GRADE_RED, REPORT_TEAL } from '../ui/palette';
 import { readRecordTime } from './recordTime';
 
 /** Sleep records come ten to a page. */
@@ -132,7 +133,7 @@ export function meditationDurationText(seconds: number | undefined): string {
 
 /** The ring's colour for a score: teal above 89, blue from 60, red below. */
 export function scoreRingColor(score: number): number {
-  if (score > 89) return 0xff0198ab;
-  if (score >= 60) return 0xff4b5d80;
-  return 0xffb23f5b;
+  if (score > 89) return REPORT_TEAL;
+  if (score >= 60) return ACCENT;
+  return GRADE_RED;
 }

@@ -35,7 +35,20 @@ export const GRADE_GREEN = 0xff23967a;
 export const GRADE_BLUE = 0xff067cbe;
 /** The middle band of a report index. */
 export const GRADE_MIDDLE = 0xff006ba7;
-/** A snore rank that is no known code. */
-export const GRADE_UNKNOWN = 0xff0198ab;
+/** The reports' teal: a snore rank of no known code, a score over 89, the trend curve. */
+export const REPORT_TEAL = 0xff0198ab;
+/** The incomplete-record notice and tag, faded red. */
+export const GRADE_RED_FADED = 0x80b23f5b;
+/** The meditation states, from active to deeply relaxed, on the curve's bands and the donut. */
+export const MEDITATION_ACTIVE = 0xff31d1d9;
+export const MEDITATION_CALM = 0xff01aba1;
+export const MEDITATION_RELAXED = 0xff005cc9;
+export const MEDITATION_DEEP = 0xff5334cf;
+/** The lines joining a chart's rows. */
+export const CHART_CONNECTOR = 0xff354f5e;
+/** The low end of a report index's level bar. */
+export const LEVEL_BAR_START = 0xff61646d;
+/** The note at the foot of a report. */
+export const REPORT_END_NOTE = 0xff717a7e;
 /** Small figure cards on a report card. */
 export const FIGURE_CARD_BACKGROUND = 0xff212b2f;

@@ -4,7 +4,7 @@ import type { MeditationReportDetail, MeditationTrend } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { usePageState } from '../../ui/pageState';
-import { PAGE_BACKGROUND, TEXT_SECONDARY } from '../../ui/palette';
+import { PAGE_BACKGROUND, REPORT_END_NOTE, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { MeditationCommentCard } from './MeditationCommentCard';
@@ -15,7 +15,7 @@ import { MeditationTrendCard } from './MeditationTrendCard';
 import { reportInteger } from './meditationIndices';
 import { MeditationReportState } from './meditationReportState';
 
-const END_NOTE_COLOR = 0xff717a7e;
+const END_NOTE_COLOR = REPORT_END_NOTE;
 
 /**
  * One meditation report: score, comment and advice, state distribution, six indices and the

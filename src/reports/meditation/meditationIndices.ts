@@ -1,6 +1,7 @@
 // The six indices of a meditation report: their cards' facts, the grading of a value into
 // three bands, and the texts of their explanations.
 import type { MeditationReport } from '../../models';
+import { GRADE_MIDDLE, GRADE_RED } from '../../ui/palette';
 import { IndexExplanation } from '../IndexExplanation';
 
 /** The integer a report text holds: an optional sign and digits ("07" is 7); any other text is 0. */
@@ -81,8 +82,8 @@ export function gradeBand(value: number): GradeBand {
 export const GRADE_WORDS = ['【较低】', '【适中】', '【较高】'] as const;
 // The low band's colon is a plain one followed by a blank; the others are full-width.
 export const REFERENCE_TEXTS = ['参考值: 0-30分', '参考值：31-70分', '参考值：71-100分'] as const;
-const LOW_COLOR = 0xffb23f5b;
-const MIDDLE_COLOR = 0xff006ba7;
+const LOW_COLOR = GRADE_RED;
+const MIDDLE_COLOR = GRADE_MIDDLE;
 const HIGH_COLOR = 0xff657fb1;
 
 /** The band's colour; the stress index, where lower is better, swaps the ends. */

@@ -3,6 +3,7 @@
 import { parseDecimalText } from '../../charts/decimalText';
 import { DonutLabel } from '../../charts/donutSlices';
 import type { MeditationReport } from '../../models';
+import { MEDITATION_ACTIVE, MEDITATION_CALM, MEDITATION_DEEP, MEDITATION_RELAXED } from '../../ui/palette';
 
 export class MeditationStateBand {
   constructor(
@@ -14,10 +15,10 @@ export class MeditationStateBand {
 
 /** In band order: a sample below 21 is 活跃, below 51 平静, below 81 放松, else 深度放松. */
 export const MEDITATION_STATE_BANDS: readonly MeditationStateBand[] = [
-  new MeditationStateBand('活跃', 0xff31d1d9),
-  new MeditationStateBand('平静', 0xff01aba1),
-  new MeditationStateBand('放松', 0xff005cc9),
-  new MeditationStateBand('深度放松', 0xff5334cf),
+  new MeditationStateBand('活跃', MEDITATION_ACTIVE),
+  new MeditationStateBand('平静', MEDITATION_CALM),
+  new MeditationStateBand('放松', MEDITATION_RELAXED),
+  new MeditationStateBand('深度放松', MEDITATION_DEEP),
 ];
 
 /** The band of a sample value: the first limit it stays below decides. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IndexCardFrame } from '../../charts/IndexCardFrame';
 import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
-import { ACCENT, TEXT_SECONDARY } from '../../ui/palette';
+import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
 import {
@@ -51,7 +51,7 @@ export function buildSleepIndexCell(
         valueWeight={300}
         // Without a value there is no marker: it is left outside the card, which clips it.
         markerOffset={-10 * size.width}
-        gradient={[0xff61646d, ACCENT]}
+        gradient={[LEVEL_BAR_START, ACCENT]}
         endLabels={info.endLabels ?? ['较低', '较高']}
         endLabelColor={TEXT_SECONDARY}
       />

@@ -1,7 +1,7 @@
 // The snore figures of the sleep report: the three indicators and their grades, the risk of the
 // night, and the scale of the loudness chart. The server sends them as number texts.
 import type { SnoreStats } from '../../models/sleepReport';
-import { ACCENT, GRADE_GREEN, GRADE_RED, GRADE_UNKNOWN } from '../../ui/palette';
+import { ACCENT, GRADE_GREEN, GRADE_RED, REPORT_TEAL } from '../../ui/palette';
 import { formatMinutesAsHoursMinutes } from '../reportText';
 import { decimalOf, integerOf, wholeOf } from './sleepNumbers';
 
@@ -68,7 +68,7 @@ export function snoreRiskColor(code: string | undefined): number {
   if (rank === 0 || rank === 1) return GRADE_GREEN;
   if (rank === 2) return ACCENT;
   if (rank === 3) return GRADE_RED;
-  return GRADE_UNKNOWN;
+  return REPORT_TEAL;
 }
 
 /** The loudness axis of the snore chart, chosen by its loudest sample. */
