@@ -2,21 +2,13 @@
 // and the same faults as the API (status, delays, a raw body, a stalled body).
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { dirname, extname, join, normalize, sep } from 'node:path';
+import { dirname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseByteRange } from './byteRange';
 import type { Control } from './control';
+import { contentTypeOf } from './staticFiles';
 
 const OSS_DIR = join(dirname(fileURLToPath(import.meta.url)), 'public', 'oss');
-
-const TYPES: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.apk': 'application/vnd.android.package-archive',
-  '.html': 'text/html; charset=utf-8',
-};
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -31,26 +23,6 @@ function fileOf(path: string): string | undefined {
   const file = normalize(join(OSS_DIR, decoded));
   if (!file.startsWith(OSS_DIR + sep)) return undefined;
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
-}
-
-/** "bytes=a-b", "bytes=a-" or "bytes=-n" within `size`; 'unsatisfiable' past the end. */
-export function parseRange(
-  header: string | undefined,
-  size: number,
-): [number, number] | 'unsatisfiable' | undefined {
-  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
-  if (!m || (m[1] === '' && m[2] === '')) return undefined;
-  let start: number;
-  let end: number;
-  if (m[1] === '') {
-    start = Math.max(size - Number(m[2]), 0);
-    end = size - 1;
-  } else {
-    start = Number(m[1]);
-    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  }
-  if (start >= size || start > end) return 'unsatisfiable';
-  return [start, end];
 }
 
 type Body = Buffer | { file: string; start: number; end: number };
@@ -105,8 +77,8 @@ export async function answerOss(
     headers = { ...cors, 'content-type': 'application/json; charset=utf-8', 'content-length': body.length };
   } else {
     const size = statSync(file).size;
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const range = parseRange(request.headers.range, size);
+    const type = contentTypeOf(file);
+    const range = parseByteRange(request.headers.range, size);
     if (range === 'unsatisfiable') {
       status = 416;
       body = Buffer.alloc(0);
@@ -117,7 +89,7 @@ export async function answerOss(
         'content-length': 0,
       };
     } else {
-      const [start, end] = range ?? [0, size - 1];
+      const { start, end } = range ?? { start: 0, end: size - 1 };
       status = range ? 206 : 200;
       body = { file, start, end };
       headers = {

@@ -207,9 +207,8 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
         if (path.startsWith('/__standin/')) return answerControl(req, res, path, control, text);
         if (path.startsWith('/api/')) return answerApi(req, res, url, control, text);
         if (path.startsWith('/oss/')) return answerOss(req, res, path, control);
-        if (path.startsWith('/web/') || path.startsWith('/oss/')) {
-          // Each prefix serves only its own folder.
-          if (serveFile(req, res, join(PUBLIC_DIR, path.slice(1, 4)), path.slice(4))) return;
+        if (path.startsWith('/web/')) {
+          if (serveFile(req, res, join(PUBLIC_DIR, 'web'), path.slice('/web/'.length))) return;
           return sendJson(res, 404, { error: `no file ${path}` });
         }
         if (serveFile(req, res, distDir, path === '/' ? 'index.html' : path)) return;

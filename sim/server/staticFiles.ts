@@ -14,10 +14,16 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.apk': 'application/vnd.android.package-archive',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
+
+/** The content type a served file is sent with. */
+export function contentTypeOf(file: string): string {
+  return TYPES[extname(file)] ?? 'application/octet-stream';
+}
 
 // Images, audio and video are compressed already; zipping them again only costs time.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
@@ -104,7 +110,7 @@ export function serveFile(
   if (!stat.isFile()) return false;
   const ext = extname(file);
   const headers: Record<string, string | number> = {
-    'content-type': TYPES[ext] ?? 'application/octet-stream',
+    'content-type': contentTypeOf(file),
     'access-control-allow-origin': '*',
     'cache-control': cacheControl(decoded),
     'accept-ranges': 'bytes',
