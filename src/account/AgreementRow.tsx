@@ -4,8 +4,8 @@ import { buildSettings } from '../core/buildSettings';
 import { argb } from '../ui/color';
 import { ACCENT, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { TapArea } from '../ui/TapArea';
 import { loginImage } from './loginImages';
-import { TapArea } from './TapArea';
 
 const PLAIN = argb(TEXT_SECONDARY);
 const LINK = argb(ACCENT);

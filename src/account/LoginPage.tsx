@@ -32,6 +32,7 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { usePageState, useRedrawOn } from '../ui/pageState';
 import { LINE, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { TapArea } from '../ui/TapArea';
 import { VerticalGap } from '../ui/VerticalGap';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
 import { AccountPageState } from './AccountPageState';
@@ -42,7 +43,6 @@ import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
 import { RegisterPage, ResetPasswordPage, SetPasswordPage } from './signInPages';
-import { TapArea } from './TapArea';
 import { WeChatLoginButton } from './WeChatLoginButton';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 

@@ -3,9 +3,9 @@ import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
 import { ACCENT } from '../ui/palette';
 import { scaleFont, useScreenSize } from '../ui/scale';
+import { TapArea } from '../ui/TapArea';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
-import { TapArea } from './TapArea';
 
 export const CODE_MAX_LENGTH = 6;
 const COUNT_DOWN_SECONDS = 60;

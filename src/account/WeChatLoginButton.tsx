@@ -2,8 +2,8 @@ import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { TapArea } from '../ui/TapArea';
 import { VerticalGap } from '../ui/VerticalGap';
-import { TapArea } from './TapArea';
 
 export interface WeChatLoginButtonProps {
   /** Icon size in design units. */

@@ -3,7 +3,7 @@ import { BigTitleView } from '../ui/BigTitleView';
 import { argb } from '../ui/color';
 import { TEXT_SECONDARY } from '../ui/palette';
 import { scaleFont, useScreenSize } from '../ui/scale';
-import { TapArea } from './TapArea';
+import { TapArea } from '../ui/TapArea';
 
 /** The title of an account screen. */
 export function AccountTitle({ text }: { text: string }) {

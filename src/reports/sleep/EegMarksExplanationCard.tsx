@@ -4,11 +4,11 @@ import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { TapArea } from '../../ui/TapArea';
 import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { FigureCardBox } from './SeverityLabel';
 import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
 import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
-import { TapBox } from './TapBox';
 
 const mainChannel = new MethodChannel(MAIN_CHANNEL);
 
@@ -98,13 +98,13 @@ export function EegMarksExplanationCard({
     <FigureCardBox width={width} height={height} spread data={{ 'data-mark-card': title }}>
       {ReportTextPreset.s11(title, TEXT_BODY, { whiteSpace: 'nowrap' })}
       {ReportTextPreset.s16(gradeWord(grade), gradeColor(grade))}
-      <TapBox
+      <TapArea
         data-mark-details={kind}
         onTap={() => requestNeuralMarks(open, kind, grade)}
         style={{ display: 'flex', justifyContent: 'center' }}
       >
         <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />
-      </TapBox>
+      </TapArea>
     </FigureCardBox>
   );
 }

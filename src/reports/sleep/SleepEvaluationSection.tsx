@@ -4,6 +4,7 @@ import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { BUTTON_FILL, CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { TapArea } from '../../ui/TapArea';
 import { IconHeading, ReportParagraph, ReportTextPreset, snoreRiskChip } from '../ReportTextPreset';
 import { BodyMovementEffectsDialog } from './BodyMovementEffectsDialog';
 import { EegMarksExplanationCard } from './EegMarksExplanationCard';
@@ -22,7 +23,6 @@ import {
   snoreRiskColor,
   snoreRiskText,
 } from './snoreFigures';
-import { TapBox } from './TapBox';
 
 const EVALUATE_ICON = 'images/sleepReport/evaluate.png';
 const RECOMMEND_ICON = 'images/sleepReport/recommend.png';
@@ -111,7 +111,7 @@ export function SleepEvaluationSection({
       {gap(16)}
       <ReportParagraph text={data.closedLoopRemark} />
       {gap(35)}
-      <TapBox
+      <TapArea
         data-body-movement-row=""
         onTap={() => open((entry) => <BodyMovementEffectsDialog entry={entry} />)}
         style={{ display: 'flex', alignItems: 'center' }}
@@ -123,7 +123,7 @@ export function SleepEvaluationSection({
           alt=""
           style={{ width: 14 * w, height: 14 * w, objectFit: 'contain' }}
         />
-      </TapBox>
+      </TapArea>
       {gap(20)}
       <div style={{ alignSelf: 'stretch' }}>
         <SleepPostureChart codes={data.bodyPosition} start={start} end={end} />

@@ -4,6 +4,7 @@ import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
 import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { TapArea } from '../../ui/TapArea';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
 import {
   buildSleepIndexExplanation,
@@ -12,7 +13,6 @@ import {
   sleepIndexValue,
 } from './sleepIndices';
 import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
-import { TapBox } from './TapBox';
 
 /**
  * Shows the explanation of the index at `index` through `open`; nothing when the report lacks
@@ -60,9 +60,9 @@ export function buildSleepIndexCell(
   info.value = value;
   if (index === 1) info.signed = true;
   return (
-    <TapBox onTap={() => openSleepIndexExplanation(open, index, data)}>
+    <TapArea onTap={() => openSleepIndexExplanation(open, index, data)} style={{ display: 'block' }}>
       <LevelBar width={size.width} height={size.height} descriptor={info} />
-    </TapBox>
+    </TapArea>
   );
 }
 

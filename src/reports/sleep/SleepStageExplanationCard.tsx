@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import { FIGURE_CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { TapArea } from '../../ui/TapArea';
 import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
 import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
 import { useOpenSleepOverlay } from './sleepOverlay';
-import { TapBox } from './TapBox';
 import { ValueHelpDialog } from './ValueHelpDialog';
 
 /**
@@ -34,7 +34,7 @@ export function SleepStageExplanationCard({
   const status = share === undefined ? undefined : STAGE_STATUS[classifyStageShare(stage, share)];
   const texts = stageExplanationTexts(kind);
   return (
-    <TapBox
+    <TapArea
       data-stage-card={stage}
       onTap={() => open((entry) => <ValueHelpDialog entry={entry} texts={texts} />)}
       style={{
@@ -67,6 +67,6 @@ export function SleepStageExplanationCard({
         )}
       </div>
       <div style={{ flex: 1 }} />
-    </TapBox>
+    </TapArea>
   );
 }
