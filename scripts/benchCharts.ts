@@ -11,6 +11,7 @@ import { chromium } from '@playwright/test';
 import type { RunTuple, SegmentTuple } from '../sim/reportBench/benchPainters';
 import { SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { startStandin } from '../sim/server/startStandin';
+import { chromiumPath, stats } from './benchSupport';
 
 const GOAL_MS = 4;
 const THROTTLE = 4;
@@ -19,11 +20,6 @@ const RATIOS = [2, 3];
 // snore plot the width less 135, 100 high.
 const PLOT = { width: 255, height: 195 };
 const SNORE_PLOT = { width: 240, height: 100 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 function runsOf(rows: number[]): RunTuple[] {
   const runs: RunTuple[] = [];
@@ -76,13 +72,6 @@ async function fullNight(url: string) {
   const postures = (data.bodyPosition as string[]).map((c) => POSTURE_ROW[Number(c)] ?? Number(c));
   const snore = (data.snoreDict as Record<string, unknown>).snoreDbNdarray as string[];
   return { stages, postures, snore };
-}
-
-function stats(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (p: number) =>
-    sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
-  return { median: at(50), p95: at(95) };
 }
 
 async function main(): Promise<void> {

@@ -11,6 +11,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { generateMeditation } from '../sim/server/fixtures/meditationSession';
 import { startStandin } from '../sim/server/startStandin';
+import { chromiumPath, stats } from './benchSupport';
 
 const GOAL_MS = 16;
 const THROTTLE = 4;
@@ -20,18 +21,6 @@ const RATIOS = [2, 3];
 const DISTRIBUTION = { width: 345, height: 151 };
 const DONUT = { width: 345, height: 200 };
 const BARS = { width: 305, height: 123 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
-
-function stats(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (p: number) =>
-    sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
-  return { median: at(50), p95: at(95) };
-}
 
 const samples = (seconds: number) => generateMeditation(7, seconds).samples;
 

@@ -12,17 +12,13 @@ import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { M1, SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { startStandin } from '../sim/server/startStandin';
+import { chromiumPath, stats } from './benchSupport';
 
 const OPEN_GOAL_MS = 300;
 const THROTTLE = Number(process.env.THROTTLE ?? 4);
 const RATIO = Number(process.env.RATIO ?? 3);
 const OPENS = 10;
 const CHARTS = ['score-ring', 'sleep-stage-plot', 'sleep-posture-plot', 'snore-decibel-plot'];
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 async function signIn(url: string): Promise<string> {
   const login = await fetch(`${url}/api/member/sms/login`, {
@@ -47,13 +43,6 @@ async function fullNight(url: string, token: string) {
     postures: data.bodyPosition as string[],
     snore: (data.snoreDict as { snoreDbNdarray: string[] }).snoreDbNdarray,
   };
-}
-
-function stats(times: number[]): { median: number; p95: number } {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (p: number) =>
-    sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] as number;
-  return { median: at(50), p95: at(95) };
 }
 
 /** Milliseconds from showing the view to the frame after its charts painted. */

@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { type Standin, startStandin } from '../sim/server/startStandin';
+import { chromiumPath } from './benchSupport';
 
 const RUNS = Math.max(9, Number(process.argv.find((a) => /^\d+$/.test(a)) ?? 11));
 const SKIP_BUILD = process.argv.includes('--no-build');
@@ -56,11 +57,6 @@ const observer = (screen: string | null) => `(() => {
     tell();
   }).observe({ type: 'paint', buffered: true });
 })();`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-}
 
 async function measure(browser: Browser, target: Target): Promise<Sample> {
   const context = await browser.newContext({
