@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { BANDED_MEDITATION_REPORT as BANDED, M1, MEDITATION_REPORTS } from '../sim/server/fixtures/known';
 import { signedInPrefs, tokenOf } from './accountSession';
+import { pixel } from './canvasPixel';
 import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
 
 const DATE = '2024-03-05';
@@ -20,22 +21,6 @@ async function openBanded(
   await page.clock.install();
   await openApp({ prefs: signedInPrefs(token, Date.now()) }, benchPath(defer));
   return token;
-}
-
-/** The colour of a canvas's pixel under CSS point (x, y), as "aarrggbb". */
-function pixel(page: Page, chart: string, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([chart, x, y]) => {
-      const canvas = document.querySelector(`canvas[data-chart="${chart}"]`) as HTMLCanvasElement;
-      const ratio = canvas.width / canvas.clientWidth;
-      const d = canvas
-        .getContext('2d')
-        ?.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
-      if (!d) return 'none';
-      return [d[3], d[0], d[1], d[2]].map((v) => (v as number).toString(16).padStart(2, '0')).join('');
-    },
-    [chart, x, y] as const,
-  );
 }
 
 const scroller = (page: Page) => page.locator('[data-meditation-report="page"]');

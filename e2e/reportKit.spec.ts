@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { pixel } from './canvasPixel';
 import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 const BENCH = '/sim/reportBench/index.html';
@@ -8,22 +8,6 @@ function benchPath(view: string, params: Record<string, string | number | object
   for (const [k, v] of Object.entries(params))
     q.set(k, typeof v === 'object' ? JSON.stringify(v) : String(v));
   return `${BENCH}?${q}`;
-}
-
-/** The colour of a canvas's pixel under CSS point (x, y), as "aarrggbb". */
-function pixel(page: Page, chart: string, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([chart, x, y]) => {
-      const canvas = document.querySelector(`canvas[data-chart="${chart}"]`) as HTMLCanvasElement;
-      const ratio = canvas.width / canvas.clientWidth;
-      const d = canvas
-        .getContext('2d')
-        ?.getImageData(Math.floor(x * ratio), Math.floor(y * ratio), 1, 1).data;
-      if (!d) return 'none';
-      return [d[3], d[0], d[1], d[2]].map((v) => (v as number).toString(16).padStart(2, '0')).join('');
-    },
-    [chart, x, y] as const,
-  );
 }
 
 /** The point on a ring of `radius` about (c, c) at angle `a` (radians, clockwise from three o'clock). */
