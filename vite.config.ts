@@ -34,6 +34,10 @@ function benchPages(): Plugin {
           assetsDir: 'sim/assets',
           chunkSizeWarningLimit: 1500,
           rolldownOptions: {
+            // A bench imports directly what the app loads later; that is meant here.
+            onLog(level, log, handler) {
+              if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
+            },
             input: Object.fromEntries(Object.entries(BENCHES).map(([k, v]) => [k, resolve(root, v)])),
           },
         },

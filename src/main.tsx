@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { WelcomeQuestionnairePage } from './account/accountPages';
 import { LoginPage } from './account/LoginPage';
@@ -28,11 +27,18 @@ import { RecordListPage } from './reports/reportPages';
 import { MeditationReportView, SleepReportView } from './reports/reportViews';
 import { setScreenSize } from './ui/scale';
 
+// The native shell puts its bridge on the page before any script runs; reading it there keeps
+// the shell's library out of the start-up code of a browser build.
+function inNativeShell(): boolean {
+  const shell = (window as Window & { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return shell?.isNativePlatform?.() === true;
+}
+
 // The host is chosen once, before any platform call: the native shell on a phone, the
 // simulated host in a desktop browser. A phone build (VITE_PHONE_BUILD=1) leaves the simulated
 // host out of the bundle altogether.
 async function installHost(): Promise<void> {
-  if (import.meta.env.VITE_PHONE_BUILD === '1' || Capacitor.isNativePlatform()) {
+  if (import.meta.env.VITE_PHONE_BUILD === '1' || inNativeShell()) {
     const { createShellTransport } = await import('./platform/shellTransport');
     installHostTransport(createShellTransport());
   } else {

@@ -1,3 +1,4 @@
+import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Media } from '@capacitor-community/media';
 import type { GallerySaveArgs } from './gallery';
@@ -31,4 +32,21 @@ export async function saveToShellGallery(args: unknown): Promise<string | null> 
     fileName: name ?? undefined,
   });
   return filePath ?? null;
+}
+
+/** Several gallery pictures at once, each scaled down to fit the bounds; none when cancelled. */
+export async function pickGalleryImages(args: unknown): Promise<{ path: string; webPath: string }[]> {
+  const { maxWidth, maxHeight, quality } = (args ?? {}) as {
+    maxWidth?: number;
+    maxHeight?: number;
+    quality?: number;
+  };
+  try {
+    const { photos } = await Camera.pickImages({ width: maxWidth, height: maxHeight, quality, limit: 0 });
+    return photos.map((p) => ({ path: p.path ?? p.webPath, webPath: p.webPath }));
+  } catch (e) {
+    // the plugin reports a closed picker as an error
+    if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return [];
+    throw e;
+  }
 }

@@ -1,11 +1,8 @@
 import { App } from '@capacitor/app';
-import { Camera } from '@capacitor/camera';
 import { Capacitor, type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { HOST_CHANNELS } from './channels';
-import { installShellAudioReports, invokeShellAudio } from './shellAudio';
 import { invokeShellFiles } from './shellFiles';
-import { saveToShellGallery } from './shellGallery';
 import { type HostTransport, type NativeCallHandler, PlatformError } from './transport';
 
 /**
@@ -42,27 +39,14 @@ async function loadAllPrefs(): Promise<Record<string, unknown>> {
   return out;
 }
 
+// The gallery and audio plugins are loaded on their first call; start-up needs neither.
+const shellGallery = () => import('./shellGallery');
+const shellAudio = () => import('./shellAudio');
+
 function asPlatformError(e: unknown): PlatformError {
   if (e instanceof PlatformError) return e;
   const err = e as { code?: unknown; message?: unknown };
   return new PlatformError(String(err?.code ?? 'error'), String(err?.message ?? e));
-}
-
-/** Several gallery pictures at once, each scaled down to fit the bounds; none when cancelled. */
-async function pickGalleryImages(args: unknown): Promise<{ path: string; webPath: string }[]> {
-  const { maxWidth, maxHeight, quality } = (args ?? {}) as {
-    maxWidth?: number;
-    maxHeight?: number;
-    quality?: number;
-  };
-  try {
-    const { photos } = await Camera.pickImages({ width: maxWidth, height: maxHeight, quality, limit: 0 });
-    return photos.map((p) => ({ path: p.path ?? p.webPath, webPath: p.webPath }));
-  } catch (e) {
-    // the plugin reports a closed picker as an error
-    if (/cancel/i.test(String((e as { message?: unknown })?.message ?? e))) return [];
-    throw e;
-  }
 }
 
 export function createShellTransport(): HostTransport {
@@ -108,11 +92,11 @@ export function createShellTransport(): HostTransport {
           }
         }
         if (channel === HOST_CHANNELS.gallery && method === 'saveImage')
-          return await saveToShellGallery(args);
+          return await (await shellGallery()).saveToShellGallery(args);
         if (channel === HOST_CHANNELS.gallery && method === 'pickImages')
-          return await pickGalleryImages(args);
+          return await (await shellGallery()).pickGalleryImages(args);
         if (channel === HOST_CHANNELS.files) return await invokeShellFiles(method, args);
-        if (channel === HOST_CHANNELS.audio) return await invokeShellAudio(method, args);
+        if (channel === HOST_CHANNELS.audio) return await (await shellAudio()).invokeShellAudio(method, args);
         const { value } = await NativeHost.invoke({ channel, method, args });
         return value;
       } catch (e) {
@@ -122,7 +106,8 @@ export function createShellTransport(): HostTransport {
     setCallHandler(channel, handler) {
       if (handler) handlers.set(channel, handler);
       else handlers.delete(channel);
-      if (channel === HOST_CHANNELS.audio) installShellAudioReports(handler ?? undefined);
+      if (channel === HOST_CHANNELS.audio)
+        void shellAudio().then((m) => m.installShellAudioReports(handler ?? undefined));
     },
   };
 }

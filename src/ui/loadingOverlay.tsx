@@ -1,6 +1,7 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { appLog } from '../core/appLog';
 import { argb } from './color';
-import { LoadingRingView } from './LoadingRingView';
+import type { LoadingRingView } from './LoadingRingView';
 import { WHITE } from './palette';
 
 interface OverlayConfig {
@@ -94,6 +95,43 @@ export class LoadingOverlay {
   }
 }
 
+// The ring draws on a canvas, code that start-up never runs: it is loaded the first time an
+// overlay shows, and until it is in (a few milliseconds) the ring's place stays empty.
+let ringView: typeof LoadingRingView | undefined;
+let ringLoad: Promise<void> | undefined;
+
+function loadRingView(): Promise<void> {
+  ringLoad ??= import('./LoadingRingView').then(
+    (m) => {
+      ringView = m.LoadingRingView;
+    },
+    (e: unknown) => {
+      ringLoad = undefined;
+      appLog('加载指示器失败 ', e);
+    },
+  );
+  return ringLoad;
+}
+
+function OverlayRing({ size }: { size: number }): ReactNode {
+  const [View, setView] = useState(() => ringView);
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    void loadRingView().then(() => {
+      if (live && ringView) setView(() => ringView);
+    });
+    return () => {
+      live = false;
+    };
+  }, [View]);
+  return View ? (
+    <View size={size} color={WHITE} />
+  ) : (
+    <div role="progressbar" aria-busy="true" style={{ width: size, height: size }} />
+  );
+}
+
 let instance: LoadingOverlay | undefined;
 
 export function loadingOverlay(): LoadingOverlay {
@@ -166,7 +204,7 @@ export function LoadingOverlayHost(): ReactNode {
         }}
       >
         {current.kind === 'loading' ? (
-          <LoadingRingView size={indicatorSize} color={WHITE} />
+          <OverlayRing size={indicatorSize} />
         ) : (
           <div
             style={{
