@@ -4,9 +4,10 @@
 // target alike; medians, min and max are printed, with ratios to the static floor.
 // Run: npx tsx scripts/benchStart.ts [runs] [--no-build]
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { type Standin, startStandin } from '../sim/server/startStandin';
@@ -22,12 +23,32 @@ interface Sample {
   shell: number;
   firstScreen: number;
   jsRaw: number;
+  /** As the stand-in sent them (brotli). */
+  jsWire: number;
+  /** The same files at gzip level 9, as a server without brotli would send them. */
   jsGzip: number;
   /** The script files fetched by then, by chunk name (the file name without its hash). */
   chunks: string[];
 }
 
-type Target = { name: string; url: string; scenario?: Record<string, unknown>; screen?: string };
+type Target = {
+  name: string;
+  url: string;
+  /** Where the served files are, to weigh them gzipped. */
+  distDir?: string;
+  scenario?: Record<string, unknown>;
+  screen?: string;
+};
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(file: string): number {
+  let size = gzipSizes.get(file);
+  if (size === undefined) {
+    size = gzipSync(readFileSync(file), { level: 9 }).length;
+    gzipSizes.set(file, size);
+  }
+  return size;
+}
 
 // Records when the tab shell and the first screen first appear; a mutation observer costs
 // far less than polling from the test side, which would itself be throttled. It says when all
@@ -68,13 +89,13 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await cdp.send('Network.enable');
-  let jsGzip = 0;
+  let jsWire = 0;
   const scripts = new Set<string>();
   cdp.on('Network.responseReceived', (e) => {
     if (e.type === 'Script') scripts.add(e.requestId);
   });
   cdp.on('Network.loadingFinished', (e) => {
-    if (scripts.has(e.requestId)) jsGzip += e.encodedDataLength;
+    if (scripts.has(e.requestId)) jsWire += e.encodedDataLength;
   });
   if (target.scenario) {
     await page.addInitScript((s) => {
@@ -92,11 +113,15 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
     const scripts = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js'));
     const jsRaw = scripts.reduce((sum, r) => sum + (r as PerformanceResourceTiming).decodedBodySize, 0);
-    const chunks = scripts.map((r) => (r.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')).sort();
-    return { fcp, shell: m.shell, firstScreen: m.firstScreen, jsRaw, chunks };
+    const paths = scripts.map((r) => new URL(r.name).pathname);
+    const chunks = paths.map((p) => (p.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')).sort();
+    return { fcp, shell: m.shell, firstScreen: m.firstScreen, jsRaw, paths, chunks };
   });
   await context.close();
-  return { ...result, jsGzip };
+  const { paths, ...rest } = result;
+  const dist = target.distDir;
+  const jsGzip = dist ? paths.reduce((sum, p) => sum + gzipSize(join(dist, p)), 0) : 0;
+  return { ...rest, jsWire, jsGzip };
 }
 
 const median = (xs: number[]) => {
@@ -174,16 +199,24 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
 });
 const app = await startStandin({ port: 0 });
-const react = await startStandin({ port: 0, distDir: await buildReactAlone(work) });
+const reactDist = await buildReactAlone(work);
+const react = await startStandin({ port: 0, distDir: reactDist });
 const floor = await startStandin({ port: 0, distDir: await buildStaticFloor(browser, app, work) });
 
 const targets: Target[] = [
   { name: 'static first frame', url: floor.url },
-  { name: 'React alone', url: react.url },
-  { name: 'app, Android gate', url: app.url, scenario: { platform: 'android' }, screen: '隐私协议' },
+  { name: 'React alone', url: react.url, distDir: reactDist },
+  {
+    name: 'app, Android gate',
+    url: app.url,
+    distDir: join(root, 'dist'),
+    scenario: { platform: 'android' },
+    screen: '隐私协议',
+  },
   {
     name: 'app, iOS login',
     url: app.url,
+    distDir: join(root, 'dist'),
     scenario: { platform: 'ios' },
     screen: '新用户注册',
   },
@@ -213,7 +246,8 @@ for (const [name, list] of samples) {
       `×${(fcp / reactFcp).toFixed(2)} React` +
       `  | tab shell ${ms(list.map((s) => s.shell))}  | first screen ${ms(list.map((s) => s.firstScreen))}` +
       `  | JS ${(median(list.map((s) => s.jsRaw)) / 1024).toFixed(1)} KiB raw, ` +
-      `${(median(list.map((s) => s.jsGzip)) / 1024).toFixed(1)} KiB on the wire`,
+      `${(median(list.map((s) => s.jsGzip)) / 1024).toFixed(1)} KiB gzip, ` +
+      `${(median(list.map((s) => s.jsWire)) / 1024).toFixed(1)} KiB on the wire`,
   );
 }
 for (const [name, list] of samples) {
