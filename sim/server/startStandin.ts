@@ -9,7 +9,7 @@ import { Control, type Fault } from './control';
 import { answerOss } from './ossFiles';
 import { matchRoute } from './router';
 import { expireAllSessions, resetState, setSessionLifetime } from './state';
-import { serveFile } from './staticFiles';
+import { serveFile, warmFirstScreen } from './staticFiles';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const PUBLIC_DIR = join(here, 'public');
@@ -198,6 +198,7 @@ export function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const control = new Control();
   const distDir = resolve(options.distDir ?? process.env.STANDIN_DIST_DIR ?? DEFAULT_DIST);
   resetState();
+  warmFirstScreen(distDir);
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://standin.local');

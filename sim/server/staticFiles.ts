@@ -1,7 +1,9 @@
 import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import { parseByteRange } from './byteRange';
 
 const TYPES: Record<string, string> = {
@@ -31,12 +33,15 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 interface Encoded {
   mtimeMs: number;
   size: number;
-  br?: Buffer;
-  gzip?: Buffer;
+  br?: Promise<Buffer>;
+  gzip?: Promise<Buffer>;
 }
 
-// Compressed once per file version and kept: the built app does not change while served.
+// Compressed once per file version and kept: the built app does not change while served. The
+// work runs on zlib's threads, so a large script being compressed holds up no other answer.
 const encodedCache = new Map<string, Encoded>();
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 type Encoding = 'br' | 'gzip';
 
@@ -55,26 +60,62 @@ export function chooseEncoding(accept: string | undefined): Encoding | undefined
   return undefined;
 }
 
-function encoded(file: string, mtimeMs: number, size: number, encoding: Encoding): Buffer {
+async function compress(file: string, encoding: Encoding): Promise<Buffer> {
+  const raw = await readFile(file);
+  return encoding === 'br'
+    ? brotliAsync(raw, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 11,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      })
+    : gzipAsync(raw, { level: 9 });
+}
+
+function encoded(file: string, mtimeMs: number, size: number, encoding: Encoding): Promise<Buffer> {
   let entry = encodedCache.get(file);
   if (!entry || entry.mtimeMs !== mtimeMs || entry.size !== size) {
     entry = { mtimeMs, size };
     encodedCache.set(file, entry);
   }
-  const cached = entry[encoding];
-  if (cached) return cached;
-  const raw = readFileSync(file);
-  const packed =
-    encoding === 'br'
-      ? brotliCompressSync(raw, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: 11,
-            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          },
-        })
-      : gzipSync(raw, { level: 9 });
-  entry[encoding] = packed;
+  const current = entry;
+  let packed = current[encoding];
+  if (!packed) {
+    packed = compress(file, encoding);
+    current[encoding] = packed;
+    // a failed compression is tried again by the next request
+    packed.catch(() => {
+      if (current[encoding] === packed) current[encoding] = undefined;
+    });
+  }
   return packed;
+}
+
+/**
+ * Starts compressing, in the background, the files that index.html loads (its scripts, module
+ * preloads and style sheets), so that the first visit after a start does not wait for them.
+ */
+export function warmFirstScreen(root: string, encoding: Encoding = 'br'): void {
+  let html: string;
+  try {
+    html = readFileSync(join(root, 'index.html'), 'utf8');
+  } catch {
+    return; // nothing built yet
+  }
+  const files = ['index.html'];
+  for (const m of html.matchAll(/(?:src|href)="\/([^"?#]+)"/g)) {
+    if (COMPRESSIBLE.has(extname(m[1]))) files.push(m[1]);
+  }
+  for (const relative of files) {
+    const file = normalize(join(root, relative));
+    if (!file.startsWith(root + sep)) continue;
+    try {
+      const stat = statSync(file);
+      encoded(file, stat.mtimeMs, stat.size, encoding).catch(() => {});
+    } catch {
+      // a missing file is answered 404 when asked for
+    }
+  }
 }
 
 // Vite names built assets by content hash, so they never change under the same name.
@@ -132,10 +173,19 @@ export function serveFile(
   const compressible = COMPRESSIBLE.has(ext);
   if (compressible) headers.vary = 'Accept-Encoding';
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : undefined;
-  const body = encoding ? encoded(file, stat.mtimeMs, stat.size, encoding) : readFileSync(file);
-  if (encoding) headers['content-encoding'] = encoding;
-  headers['content-length'] = body.length;
-  res.writeHead(200, headers);
-  res.end(req.method === 'HEAD' ? undefined : body);
+  const send = (body: Buffer) => {
+    if (encoding) headers['content-encoding'] = encoding;
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  };
+  if (!encoding) {
+    send(readFileSync(file));
+    return true;
+  }
+  encoded(file, stat.mtimeMs, stat.size, encoding).then(send, (e: unknown) => {
+    console.error('stand-in compression failure', file, e);
+    if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain' }).end('compression failed');
+  });
   return true;
 }
