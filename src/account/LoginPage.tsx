@@ -42,7 +42,7 @@ import { AccountTitle } from './accountTexts';
 import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
-import { RegisterPage, ResetPasswordPage, SetPasswordPage } from './signInPages';
+import { RegisterPage, ResetPasswordPage, SetPasswordPage, signInPages } from './signInPages';
 import { WeChatLoginButton } from './WeChatLoginButton';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
@@ -70,6 +70,8 @@ export class LoginPageState extends AccountPageState implements DeviceBridgeList
 
   override start(): void {
     super.start();
+    // registration and the password pages are one tap away
+    signInPages.prefetch();
     this.initLoginPage();
   }
 

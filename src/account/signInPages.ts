@@ -8,3 +8,6 @@ export const ResetPasswordPage = signIn.page(() =>
   import('./ResetPasswordPage').then((m) => m.ResetPasswordPage),
 );
 export const SetPasswordPage = signIn.page(() => import('./SetPasswordPage').then((m) => m.SetPasswordPage));
+
+/** The area, for the login page to start loading once it shows. */
+export const signInPages = signIn;
