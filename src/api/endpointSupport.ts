@@ -1,7 +1,7 @@
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { maskText } from '../core/mask';
-import { convertAs, type JsonMap } from '../models';
+import { type JsonMap, recordAs } from '../models';
 import type { ApiClient } from './apiClient';
 import { ApiError, type HttpResponse, type QueryMap } from './httpClient';
 
@@ -94,7 +94,7 @@ function recordOfData<T extends object>(
   kind: RecordKindOf<T> & { readonly kind: string },
   response: HttpResponse,
 ): T {
-  return (convertAs(kind, dataOf(response)) as T | null) ?? new kind();
+  return recordAs(kind, dataOf(response)) ?? new kind();
 }
 
 /**

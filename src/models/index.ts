@@ -22,6 +22,7 @@ export * from './music';
 export * from './noticeConfig';
 export * from './professionSettings';
 export type { AnyRecordClass, Family, RecordClass, RecordMethods, RecordStatics } from './record';
+export { recordAs } from './record';
 export * from './reportList';
 export * from './sleepPlan';
 export * from './sleepRecord';

@@ -9,6 +9,7 @@ import {
   kindName,
   type ModelFactory,
   mainUnimplemented,
+  type RecordKind,
   reportUnimplemented,
   type ValueOf,
 } from './convert';
@@ -155,6 +156,15 @@ const fieldConverters: Record<Family, JsonConverter> = {
   main: new JsonConverter(ownFactories, mainUnimplemented),
   report: new JsonConverter(ownFactories, reportUnimplemented),
 };
+
+/**
+ * `raw` as the record class `kind` by the main family's rules, or null when absent or not
+ * convertible (logged as `convertAs` logs it). A caller that names the class needs no registry,
+ * so it does not load every record kind.
+ */
+export function recordAs<T extends object>(kind: RecordKind<T>, raw: unknown): T | null {
+  return fieldConverters.main.convertAs(kind, raw);
+}
 
 /** The from-map of a record class, for a registry. */
 export function modelFactory(recordClass: AnyRecordClass): ModelFactory {
