@@ -29,6 +29,8 @@ interface Sample {
   jsGzip: number;
   /** The script files fetched by then, by chunk name (the file name without its hash). */
   chunks: string[];
+  /** Scripts that the first screen started loading once it showed. */
+  later: string[];
 }
 
 type Target = {
@@ -88,15 +90,6 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await cdp.send('Network.enable');
-  let jsWire = 0;
-  const scripts = new Set<string>();
-  cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.add(e.requestId);
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    if (scripts.has(e.requestId)) jsWire += e.encodedDataLength;
-  });
   if (target.scenario) {
     await page.addInitScript((s) => {
       (window as unknown as { simHostScenario: unknown }).simHostScenario = s;
@@ -108,20 +101,42 @@ async function measure(browser: Browser, target: Target): Promise<Sample> {
   await done.catch((e: unknown) => {
     throw new Error(`${target.name}: no first paint or first screen`, { cause: e });
   });
+  // No inner functions here: tsx would wrap their names in a helper the page does not have.
   const result = await page.evaluate(() => {
     const m = (window as unknown as { __marks: { shell: number; firstScreen: number } }).__marks;
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1;
-    const scripts = performance.getEntriesByType('resource').filter((r) => r.name.endsWith('.js'));
-    const jsRaw = scripts.reduce((sum, r) => sum + (r as PerformanceResourceTiming).decodedBodySize, 0);
-    const paths = scripts.map((r) => new URL(r.name).pathname);
-    const chunks = paths.map((p) => (p.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')).sort();
-    return { fcp, shell: m.shell, firstScreen: m.firstScreen, jsRaw, paths, chunks };
+    // What the first screen loads to show itself; what it starts loading once shown (the pages
+    // it may open next) is listed apart.
+    const shown = m.firstScreen >= 0 ? m.firstScreen : Number.POSITIVE_INFINITY;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.endsWith('.js'))
+      .map((r) => ({
+        before: r.startTime < shown,
+        raw: r.decodedBodySize,
+        wire: r.encodedBodySize,
+        path: new URL(r.name).pathname,
+        chunk: (new URL(r.name).pathname.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, ''),
+      }));
+    const first = scripts.filter((s) => s.before);
+    return {
+      fcp,
+      shell: m.shell,
+      firstScreen: m.firstScreen,
+      jsRaw: first.reduce((sum, s) => sum + s.raw, 0),
+      jsWire: first.reduce((sum, s) => sum + s.wire, 0),
+      paths: first.map((s) => s.path),
+      chunks: first.map((s) => s.chunk).sort(),
+      later: scripts
+        .filter((s) => !s.before)
+        .map((s) => s.chunk)
+        .sort(),
+    };
   });
   await context.close();
   const { paths, ...rest } = result;
   const dist = target.distDir;
   const jsGzip = dist ? paths.reduce((sum, p) => sum + gzipSize(join(dist, p)), 0) : 0;
-  return { ...rest, jsWire, jsGzip };
+  return { ...rest, jsGzip };
 }
 
 const median = (xs: number[]) => {
@@ -252,5 +267,10 @@ for (const [name, list] of samples) {
 }
 for (const [name, list] of samples) {
   const chunks = [...new Set(list.flatMap((s) => s.chunks))];
-  if (chunks.length) console.log(`${name.padEnd(20)} scripts: ${chunks.join(', ')}`);
+  const later = [...new Set(list.flatMap((s) => s.later))];
+  if (chunks.length)
+    console.log(
+      `${name.padEnd(20)} scripts: ${chunks.join(', ')}` +
+        (later.length ? `; then, once shown: ${later.join(', ')}` : ''),
+    );
 }
