@@ -14,13 +14,13 @@ import {
 import { type NoticeConfig, NoticeConfigResponse, noticeConfigFromJson, noticeConfigToJson } from '../models';
 import { ReminderPage } from '../plans/planPages';
 import { ArrowListRow } from '../ui/ArrowListRow';
-import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { PageState, usePageState } from '../ui/pageState';
-import { CARD_BACKGROUND, LINE } from '../ui/palette';
+import { LINE } from '../ui/palette';
 import { SwitchListRow } from '../ui/SwitchListRow';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { SettingsCardFrame } from './SettingsRow';
 
 export const NOTIFICATION_SETTINGS_TITLE = '消息推送设置';
 export const MASTER_SWITCH_OFF_TOAST = '请先打开允许通知开关';
@@ -143,22 +143,6 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
   }
 }
 
-function Card({ layoutId, children }: { layoutId: string; children: ReactNode }): ReactNode {
-  return (
-    <section
-      data-layout-id={layoutId}
-      style={{
-        background: argb(CARD_BACKGROUND),
-        borderRadius: scaleByWidth(10),
-        marginTop: scaleByHeight(15),
-        overflow: 'hidden',
-      }}
-    >
-      {children}
-    </section>
-  );
-}
-
 /** "消息推送设置": the permission, the two reminders and the report and upgrade notices. */
 export function NotificationSettingsPage(): ReactNode {
   useScreenSize();
@@ -168,14 +152,14 @@ export function NotificationSettingsPage(): ReactNode {
     <TitledPage title={NOTIFICATION_SETTINGS_TITLE}>
       {data && (
         <div style={{ padding: `0 ${scaleByWidth(15)}px ${scaleByHeight(40)}px` }}>
-          <Card layoutId="allowPushContainer">
+          <SettingsCardFrame layoutId="allowPushContainer">
             <SwitchListRow
               title="允许通知"
               value={data.noticeStatus === true}
               onChange={() => state.openSystemSettings()}
             />
-          </Card>
-          <Card layoutId="modulePushContainer">
+          </SettingsCardFrame>
+          <SettingsCardFrame layoutId="modulePushContainer">
             <div data-layout-id="meditationPush">
               <ArrowListRow title="冥想提醒" onTap={() => state.openReminder('冥想训练提醒', 1)} />
             </div>
@@ -188,21 +172,21 @@ export function NotificationSettingsPage(): ReactNode {
             <div data-layout-id="nightPush">
               <ArrowListRow title="就寝提醒" onTap={() => state.openReminder('就寝提醒', 0)} />
             </div>
-          </Card>
-          <Card layoutId="reportPushContainer">
+          </SettingsCardFrame>
+          <SettingsCardFrame layoutId="reportPushContainer">
             <SwitchListRow
               title="报告生成通知"
               value={data.reportNoticeStatus === true}
               onChange={(value) => state.setNotice('reportNoticeStatus', value)}
             />
-          </Card>
-          <Card layoutId="upgradePushContainer">
+          </SettingsCardFrame>
+          <SettingsCardFrame layoutId="upgradePushContainer">
             <SwitchListRow
               title="设备升级提醒"
               value={data.honorNoticeStatus === true}
               onChange={(value) => state.setNotice('honorNoticeStatus', value)}
             />
-          </Card>
+          </SettingsCardFrame>
         </div>
       )}
     </TitledPage>

@@ -13,13 +13,13 @@ import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '..
 import { dismissLoading, loadingOverlay, showLoading, showTimedStatus } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PageState, usePageState } from '../ui/pageState';
-import { CARD_BACKGROUND, LINE, TEXT_SECONDARY, WHITE } from '../ui/palette';
+import { LINE, TEXT_SECONDARY, WHITE } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text13View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { cacheEntrySize, clearCacheDirectory, formatCacheSize } from './cacheDirectory';
 import { openAbout, openNotificationSettings, openProfessionalSettings } from './mineEntries';
-import { SettingsRow } from './SettingsRow';
+import { SettingsCardFrame, SettingsRow } from './SettingsRow';
 
 export const SETTINGS_TITLE = '系统设置';
 /** The cache row's size before the measurement arrives and after a clearing. */
@@ -181,15 +181,7 @@ function SettingsCard({
 }): ReactNode {
   const line = scaleByHeight(0.5);
   return (
-    <section
-      data-layout-id={layoutId}
-      style={{
-        background: argb(CARD_BACKGROUND),
-        borderRadius: scaleByWidth(10),
-        marginTop: scaleByHeight(15),
-        overflow: 'hidden',
-      }}
-    >
+    <SettingsCardFrame layoutId={layoutId}>
       <div
         data-layout-id={headingId}
         style={{
@@ -215,7 +207,7 @@ function SettingsCard({
           <SettingsRow title={row.title} layoutId={row.layoutId} onTap={row.onTap} />
         </Fragment>
       ))}
-    </section>
+    </SettingsCardFrame>
   );
 }
 

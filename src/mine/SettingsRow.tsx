@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
-import { TEXT_PRIMARY } from '../ui/palette';
+import { argb } from '../ui/color';
+import { CARD_BACKGROUND, TEXT_PRIMARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text15View } from '../ui/TextViews';
 
@@ -54,5 +55,29 @@ export function SettingsRow({
         }}
       />
     </div>
+  );
+}
+
+/** The rounded card the settings pages group their rows in. */
+export function SettingsCardFrame({
+  layoutId,
+  children,
+}: {
+  layoutId: string;
+  children: ReactNode;
+}): ReactNode {
+  useScreenSize();
+  return (
+    <section
+      data-layout-id={layoutId}
+      style={{
+        background: argb(CARD_BACKGROUND),
+        borderRadius: scaleByWidth(10),
+        marginTop: scaleByHeight(15),
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </section>
   );
 }
