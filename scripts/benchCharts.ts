@@ -11,7 +11,7 @@ import { chromium } from '@playwright/test';
 import type { RunTuple, SegmentTuple } from '../sim/reportBench/benchPainters';
 import { SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { startStandin } from '../sim/server/startStandin';
-import { chromiumPath, stats } from './benchSupport';
+import { chromiumPath, openReportBench, stats } from './benchSupport';
 
 const GOAL_MS = 4;
 const THROTTLE = 4;
@@ -108,15 +108,7 @@ async function main(): Promise<void> {
   );
   let met = true;
   for (const ratio of RATIOS) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: ratio,
-    });
-    const page = await context.newPage();
-    await page.goto(`${standin.url}/sim/reportBench/index.html?view=painter&painter=dotLine`);
-    await page.waitForFunction(() => window.reportBench !== undefined);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { context, page } = await openReportBench(browser, standin.url, ratio, 'dotLine', THROTTLE);
     console.log(`\npixel ratio ${ratio}`);
     for (const [label, painter, input, size, held] of cases) {
       const shape = await page.evaluate((r) => window.reportBench?.listShape(r), {

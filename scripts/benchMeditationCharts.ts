@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { generateMeditation } from '../sim/server/fixtures/meditationSession';
 import { startStandin } from '../sim/server/startStandin';
-import { chromiumPath, stats } from './benchSupport';
+import { chromiumPath, openReportBench, stats } from './benchSupport';
 
 const GOAL_MS = 16;
 const THROTTLE = 4;
@@ -65,15 +65,7 @@ async function main(): Promise<void> {
   console.log(`${THROTTLE}× CPU throttling; 100 runs after 10 warm-ups; goal (*): median ≤ ${GOAL_MS} ms`);
   let met = true;
   for (const ratio of RATIOS) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: ratio,
-    });
-    const page = await context.newPage();
-    await page.goto(`${standin.url}/sim/reportBench/index.html?view=painter&painter=donut`);
-    await page.waitForFunction(() => window.reportBench !== undefined);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const { context, page } = await openReportBench(browser, standin.url, ratio, 'donut', THROTTLE);
     console.log(`\npixel ratio ${ratio}`);
     for (const [label, painter, input, size, held] of cases) {
       const request = { painter, input, ...size } as Parameters<
