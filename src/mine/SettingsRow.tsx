@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
-import { assetUrl } from '../ui/assetUrl';
+import { RowArrow } from '../ui/ArrowListRow';
 import { argb } from '../ui/color';
 import { CARD_BACKGROUND, TEXT_PRIMARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
@@ -43,17 +42,7 @@ export function SettingsRow({
           <Text15View text={title} color={TEXT_PRIMARY} />
         </button>
       </div>
-      <img
-        src={assetUrl(ARROW_RIGHT_IMAGE)}
-        alt=""
-        style={{
-          width: scaleByWidth(16),
-          height: scaleByWidth(16),
-          objectFit: 'contain',
-          marginLeft: scaleByWidth(6),
-          flexShrink: 0,
-        }}
-      />
+      <RowArrow />
     </div>
   );
 }

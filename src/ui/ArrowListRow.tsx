@@ -6,6 +6,24 @@ import { Text14View, Text15View } from './TextViews';
 
 export const ARROW_RIGHT_IMAGE = 'images/mine/arrow_right.png';
 
+/** The arrow at the right end of a settings row. */
+export function RowArrow(): ReactNode {
+  useScreenSize();
+  return (
+    <img
+      src={assetUrl(ARROW_RIGHT_IMAGE)}
+      alt=""
+      style={{
+        width: scaleByWidth(16),
+        height: scaleByWidth(16),
+        objectFit: 'contain',
+        marginLeft: scaleByWidth(6),
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
 /** A settings row: title, an optional grey value, the right arrow; a tap runs the action. */
 export function ArrowListRow({
   title,
@@ -40,17 +58,7 @@ export function ArrowListRow({
       {valueText !== '' && (
         <Text14View text={valueText} color={TEXT_SECONDARY} style={{ marginLeft: scaleByWidth(8) }} />
       )}
-      <img
-        src={assetUrl(ARROW_RIGHT_IMAGE)}
-        alt=""
-        style={{
-          width: scaleByWidth(16),
-          height: scaleByWidth(16),
-          objectFit: 'contain',
-          marginLeft: scaleByWidth(6),
-          flexShrink: 0,
-        }}
-      />
+      <RowArrow />
     </button>
   );
 }
