@@ -189,6 +189,47 @@ test.describe('unbinding', () => {
     await expect(dialog(page)).toContainText('配对成功');
   });
 
+  const unbindVariants: [string, (page: Page, standin: StandinClient) => Promise<void>][] = [
+    ['online', async () => {}],
+    ['offline', (_page, standin) => setDevice(standin, 4, { wifiStatus: 'N' })],
+    // linked over Bluetooth by a pairing, and not on a network yet
+    ['Bluetooth', (_page, standin) => removeM1Aio(standin)],
+  ];
+  for (const [variant, arrange] of unbindVariants) {
+    test(`${variant}: back from the pairing intro, the page below shows no device`, async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      await arrange(page, standin);
+      await launchAsM1(page, openApp);
+      if (variant === 'Bluetooth') {
+        await pairFromMineTab(page);
+        await page.clock.runFor(3200);
+        await dialog(page).getByRole('button', { name: '稍后配网' }).click();
+      } else await openDeviceEntry(page);
+      await expect(rowValue(page, '设备编号：')).not.toHaveText('');
+      // a pairing leaves its intro page under the device page
+      const intros = page.locator('[data-pairing-intro]');
+      const below = await intros.count();
+      await page.clock.runFor(3000);
+      await page.getByRole('button', { name: '解绑一体机' }).click();
+      await dialog(page).getByRole('button', { name: '确认' }).click();
+      await page.clock.runFor(1000);
+      await expect(toast(page)).toHaveText('解绑成功');
+      expect(await noticeTypes(standin)).toEqual(variant === 'online' ? ['UPDATE_UNBIND_USER'] : []);
+      await page.clock.runFor(1);
+      await expect(intros).toHaveCount(below + 1);
+      await expect(intros.last()).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).click();
+      await expect(intros).toHaveCount(below);
+      await expect(devicePage(page).last()).toBeVisible();
+      await expect(page.getByRole('button', { name: '绑定一体机' })).toBeVisible();
+      await expect(rowValue(page, '设备编号：').last()).toHaveText('');
+      await expect(rowValue(page, 'WIFI状态：').last()).toHaveText('未连接');
+    });
+  }
+
   test('offline: one delete, no notice; a sleeping device blocks only when online', async ({
     page,
     openApp,
@@ -405,6 +446,78 @@ test.describe('WiFi set-up after pairing', () => {
     await page.clock.runFor(1);
     await expect(loading(page)).toHaveCount(0);
   });
+
+  test('an unasked WiFi answer replaces the password dialog shown, and "配网" sends the newest name', async ({
+    page,
+    openApp,
+  }) => {
+    await pairedAndAnswered(page, openApp);
+    await dialog(page).getByRole('button', { name: '下一步' }).click();
+    await expect(dialog(page)).toContainText('请输入HomeWiFi的密码进行配网');
+    const wifiAnswer = (wifiName: string) =>
+      page.evaluate(
+        (name) => window.simHost?.emit('com.tovaline.sleep/aio/scan', 'eventWifi', { wifiName: name }),
+        wifiName,
+      );
+    // the phone left its network: the notice takes the dialog's place
+    await wifiAnswer('empty');
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('请将手机连接WIFI后进行一体机配网');
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    for (const name of ['OfficeWiFi', 'CafeWiFi']) {
+      await wifiAnswer(name);
+      await expect(dialog(page)).toHaveCount(1);
+      await expect(dialog(page)).toContainText(`请输入${name}的密码进行配网`);
+    }
+    await page.getByLabel('WiFi密码').fill('12345678');
+    await dialog(page).getByRole('button', { name: '配网' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await callsOf(page, 'eventEndianWifi')).map((c) => c.args)).toEqual([
+      { wifi: 'CafeWiFi', pass: '12345678' },
+    ]);
+  });
+
+  for (const ratio of [2, 3]) {
+    test.describe(`at a pixel ratio of ${ratio}`, () => {
+      test.use({ deviceScaleFactor: ratio });
+
+      test('a long WiFi name wraps inside the password dialog and shows whole', async ({ page, openApp }) => {
+        const longName = 'A_Really_Long_WiFi_SSID_Name';
+        await pairedAndAnswered(page, openApp, { device: { phoneWifi: longName } });
+        await dialog(page).getByRole('button', { name: '下一步' }).click();
+        const message = dialog(page).getByText(`请输入${longName}的密码进行配网`);
+        await expect(message).toBeVisible();
+        await shot(page, `device-wifi-long-name-ratio${ratio}`, { animations: 'disabled' });
+        const fit = await message.evaluate((el) => {
+          const box = el.closest('[data-dialog-box]')?.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = [...range.getClientRects()];
+          const inside = (r: DOMRect) =>
+            box !== undefined &&
+            r.left >= box.left &&
+            r.right <= box.right &&
+            r.top >= box.top &&
+            r.bottom <= box.bottom;
+          return {
+            lines: lines.length,
+            linesInside: lines.every(inside),
+            elementInside: inside(el.getBoundingClientRect()),
+            noOverflow: el.scrollWidth <= el.clientWidth,
+          };
+        });
+        expect(fit).toEqual({
+          lines: expect.any(Number),
+          linesInside: true,
+          elementInside: true,
+          noOverflow: true,
+        });
+        expect(fit.lines).toBeGreaterThan(1);
+      });
+    });
+  }
 
   test('leaving during "正在配网中": no later dismissal, frame or poll', async ({
     page,

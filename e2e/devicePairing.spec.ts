@@ -184,6 +184,25 @@ test.describe('pairing the all-in-one device', () => {
     await expect(row(page)).not.toContainText('已连接');
   });
 
+  test('a link dropped under the device page: "设备已断连", and the row below reads "连接" again', async ({
+    page,
+    openApp,
+  }) => {
+    await launchAsM1(page, openApp);
+    await reachFoundList(page);
+    await connectAndBind(page);
+    await expect(devicePage(page)).toBeVisible();
+    await page.evaluate(() => window.simHost?.device.dropLink());
+    await expect(toast(page)).toHaveText('设备已断连');
+    await expect(devicePage(page)).toBeVisible();
+    // the phone's WiFi answer still comes; its offer is put off, then back to the pairing page
+    await page.clock.runFor(3200);
+    await page.locator('[data-dialog]').getByRole('button', { name: '稍后配网' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(row(page)).toContainText('连接');
+    await expect(row(page)).not.toContainText('已连接');
+  });
+
   test('Bluetooth off: its toast and "搜索不到设备", the scan stopped', async ({ page, openApp }) => {
     await launchAsM1(page, openApp, { device: { bluetoothOn: false } });
     await openDeviceEntry(page);

@@ -45,6 +45,9 @@ export interface AioPairingHooks {
 
 type Timer = ReturnType<typeof setTimeout>;
 
+/** The pairing pages open now, oldest first: pages are pushed in order, so the last is the highest. */
+const openPairingPages: AioPairingPageState[] = [];
+
 /** Scans, connects, sends the user-bind frame and registers the device the member picks. */
 export class AioPairingPageState extends PageState implements DeviceBridgeListener {
   phase = PHASE_SEARCHING;
@@ -62,6 +65,7 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
 
   override start(): void {
     super.start();
+    openPairingPages.push(this);
     this.#scan();
     addBridgeListener(this);
   }
@@ -69,6 +73,8 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
   override dispose(): void {
     void stopAioScan();
     removeBridgeListener(this);
+    const at = openPairingPages.indexOf(this);
+    if (at >= 0) openPairingPages.splice(at, 1);
     this.#cancelScanTimer();
     this.#cancelConnectTimer();
     if (this.#userEndianTimer !== undefined) clearTimeout(this.#userEndianTimer);
@@ -82,7 +88,11 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
   }
 
   handleAioPairingEvent(method: string, args: Record<string, unknown>): void {
-    if (!this.mounted || !this.hooks.isTopPage()) return;
+    if (!this.mounted) return;
+    if (!this.hooks.isTopPage()) {
+      this.#onCoveredEvent(method, args);
+      return;
+    }
     switch (method) {
       case 'eventScanAIO':
         this.#onScanReport(args);
@@ -111,6 +121,18 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
         return;
       default:
     }
+  }
+
+  /**
+   * Under another page (the device page it opened) the events are that page's, but a lost
+   * link is still news to the member: the highest pairing page says so, once.
+   */
+  #onCoveredEvent(method: string, args: Record<string, unknown>): void {
+    if (method !== 'eventConnectStatus' || args.isConnected !== false) return;
+    if (openPairingPages.at(-1) !== this) return;
+    // read leniently: a throw here would keep the report from the device page listed after this one
+    const deviceName = typeof args.deviceName === 'string' ? args.deviceName : undefined;
+    this.#onLinkDropped(deviceName);
   }
 
   /** Row tap: connects to that device; only the newest tap's time-out runs. */
@@ -194,15 +216,22 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
         this.#userEndianTimer = undefined;
         if (this.mounted) void requestUserEndian(request);
       }, USER_ENDIAN_DELAY_MS);
+      if (device) device.isConnected = true;
+      this.changed();
     } else {
-      showToast('设备已断连');
-      // a link that went down cannot be authorised: no point holding the screen for it
-      this.#cancelConnectTimer();
-      if (this.#userEndianTimer !== undefined) clearTimeout(this.#userEndianTimer);
-      this.#userEndianTimer = undefined;
-      this.#dismissOwnOverlay();
+      this.#onLinkDropped(deviceName);
     }
-    if (device) device.isConnected = isConnected;
+  }
+
+  #onLinkDropped(deviceName: string | undefined): void {
+    showToast('设备已断连');
+    // a link that went down cannot be authorised: no point holding the screen for it
+    this.#cancelConnectTimer();
+    if (this.#userEndianTimer !== undefined) clearTimeout(this.#userEndianTimer);
+    this.#userEndianTimer = undefined;
+    this.#dismissOwnOverlay();
+    const device = this.foundDevices.find((d) => d.deviceName === deviceName);
+    if (device) device.isConnected = false;
     this.changed();
   }
 

@@ -16,7 +16,7 @@ import { showToast } from '../core/handles';
 import type { Subscription } from '../core/valueStream';
 import { CodeEvent, Device, DeviceResponse } from '../models';
 import { prefs } from '../platform/preferences';
-import type { DialogEntryField } from '../ui/dialogs/overlayDialog';
+import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlayDialog';
 import { dismissLoading, loadingOverlay } from '../ui/loadingOverlay';
 import type { OverlayEntry } from '../ui/overlay';
 import { PageState } from '../ui/pageState';
@@ -102,6 +102,8 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   #overlay: number | undefined;
   /** Every dialog the page opened, not only the last one `dialogEntry` holds: all go at close. */
   readonly #openDialogs = new Set<OverlayEntry>();
+  /** The password dialog on screen: a newer WiFi answer takes its place rather than stacking. */
+  #wifiPasswordEntry: OverlayEntry | undefined;
   readonly #dialogs: MyDeviceDialogs;
 
   constructor(
@@ -345,6 +347,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   // ---- WiFi set-up ----
 
   offerWifiSetup(): void {
+    this.#closeWifiPasswordDialog();
     this.#dialogs.confirm(
       this.dialogEntry,
       '配对成功',
@@ -357,6 +360,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   }
 
   showNoPhoneWifiNotice(): void {
+    this.#closeWifiPasswordDialog();
     this.#dialogs.confirm(
       this.dialogEntry,
       '配对成功',
@@ -368,9 +372,17 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
 
   openWifiPasswordDialog(): void {
     const name = this.currentWifiName ?? '';
+    this.#closeWifiPasswordDialog();
     this.#dialogs.wifiPassword(this.dialogEntry, `请输入${name}的密码进行配网`, (index, password) => {
       if (index === 1 && this.mounted) this.startWifiSetup(name, password);
     });
+    this.#wifiPasswordEntry = this.dialogEntry.current;
+  }
+
+  #closeWifiPasswordDialog(): void {
+    const entry = this.#wifiPasswordEntry;
+    this.#wifiPasswordEntry = undefined;
+    if (entry?.mounted) closeOverlayDialog(entry);
   }
 
   startWifiSetup(name: string, password: string): void {
@@ -513,12 +525,13 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
     }
     loadingOverlay().dismissIfShowing(this.#overlay);
     showToast('解绑成功');
-    if (variant === 'offline') {
-      this.aioInfo.data = new Device();
-      this.aioInfo.notify();
-    } else if (variant === 'online') {
+    if (variant === 'online') {
       this.aioInfo.data = undefined;
       this.patchInfo.data = undefined;
+    } else {
+      // the page stays under the pairing intro: back from there must not show the device just removed
+      this.aioInfo.data = new Device();
+      this.aioInfo.notify();
     }
     void disconnectAio();
     this.deviceStatus.resetDeviceStatus();

@@ -66,7 +66,8 @@ export function WifiPasswordDialog({ onResult, labels, message, entry }: WifiPas
         }}
       >
         <div style={{ padding: `${scaleByHeight(28)}px ${scaleByWidth(14)}px ${scaleByHeight(16)}px` }}>
-          <Text13View text={message} color={TEXT_BODY} centered />
+          {/* a network name is one long word: it breaks inside itself rather than run out of the box */}
+          <Text13View text={message} color={TEXT_BODY} centered style={{ overflowWrap: 'anywhere' }} />
         </div>
         <input
           type="password"
