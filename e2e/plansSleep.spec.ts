@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { LONG_TRACK, M1_PLAN, SHORT_TRACK } from '../sim/server/fixtures/known';
+import { LONG_TRACK, M1, M1_PLAN, SHORT_TRACK } from '../sim/server/fixtures/known';
+import { issueToken } from '../sim/server/state';
+import { launchAsM1 } from './deviceSession';
 import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 import { bodiesTo, expectPage, hostCalls, openSignedIn, toast } from './plansSession';
 
@@ -111,6 +113,72 @@ test.describe('sleep plan editor', () => {
     await expect(page.locator('[data-page-title="睡眠方案"]').last().getByRole('switch')).toHaveCount(0);
   });
 
+  test('a plan that cannot be loaded: "加载失败，请稍后再试" over the empty page', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await standin.fault({ method: 'POST', path: FIND, status: 500, times: 1 });
+    await standin.fault({
+      method: 'POST',
+      path: FIND,
+      body: { code: '500', msg: '服务器错误', data: null },
+      times: 1,
+    });
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
+    for (let open = 0; open < 2; open++) {
+      if (open > 0) {
+        await page.getByRole('button', { name: '返回' }).click();
+        await page.evaluate(() =>
+          (window as unknown as { openTestRoute(n: string): void }).openTestRoute('/test/sleepPlan'),
+        );
+      }
+      await expect(toast(page)).toHaveText('加载失败，请稍后再试');
+      if (open === 0) await shot(page, 'plan-load-failed', { animations: 'disabled' });
+      const editor = page.locator('[data-page-title="睡眠方案"]').last();
+      await expect(editor).toBeVisible();
+      await expect(editor.getByRole('switch')).toHaveCount(0);
+      await expect(editor.getByRole('button', { name: '保存', exact: true })).toHaveCount(0);
+      await page.clock.runFor(2000);
+      await expect(toast(page)).toHaveCount(0);
+    }
+    expect(await bodiesTo(standin, FIND)).toHaveLength(2);
+    await expectNoUnknownCalls(page);
+  });
+
+  test('a stored wake time the wheels cannot read opens them at 00:00 and saves "00:00"', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await standin.fault({
+      method: 'POST',
+      path: FIND,
+      body: {
+        code: '200',
+        msg: 'ok',
+        data: { data: [{ id: M1_PLAN.id, sleepType: 'NIGHT', sleepTime: '夜:半', isSnore: 'Y' }] },
+      },
+      times: 1,
+    });
+    await openSignedIn(page, openApp, standin, '/test/sleepPlan');
+    await expect(page.locator('[data-wake-time]')).toHaveText('夜:半');
+    await page.getByRole('button', { name: '修改起床时间' }).click();
+    await page.clock.runFor(50);
+    for (const [wheel, item] of [
+      ['点', '0点'],
+      ['分', '0分'],
+    ] as const) {
+      const selected = page.getByRole('listbox', { name: wheel }).getByRole('option', { selected: true });
+      await expect(selected).toHaveAccessibleName(item);
+    }
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('[data-wake-time]')).toHaveText('00:00');
+    await page.getByRole('button', { name: '保存', exact: true }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    expect((await bodiesTo(standin, SAVE))[0]).toMatchObject({ sleepTime: '00:00' });
+  });
+
   test('a refused or failed save shows "保存失败" and keeps the edits', async ({
     page,
     openApp,
@@ -172,6 +240,48 @@ test.describe('sleep plan editor', () => {
     expect(after).toHaveLength(10 + 2 + 1);
     const players = await page.evaluate(() => window.simHost!.audio.players());
     expect(players.every((p) => !p.playing)).toBe(true);
+  });
+});
+
+test.describe('reminder frequency sheet', () => {
+  test('days flipped in a cancelled sheet leave the stored custom days alone', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await launchAsM1(page, openApp);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('[data-member-card]')).toBeVisible();
+    await page.locator('[data-menu-row="系统设置"]').click();
+    await page.locator('[data-layout-id="push_set"] button').click();
+    const settings = page.locator('[data-page-title="消息推送设置"]');
+    await expect(settings).toBeVisible();
+    await page.clock.runFor(10);
+    await settings.getByRole('button', { name: '冥想提醒' }).click();
+    const reminder = page.locator('[data-page-title="冥想训练提醒"]');
+    await expect(reminder.getByRole('button', { name: /^提醒频率/ })).toContainText('自定义');
+
+    await reminder.getByRole('button', { name: /^提醒频率/ }).click();
+    const sheet = page.locator('[data-dialog="ReminderFrequencySheet"]');
+    for (const d of ['一', '三', '五']) {
+      const button = sheet.getByRole('button', { name: `周${d}` });
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+      await button.click();
+      await expect(button).toHaveAttribute('aria-pressed', 'false');
+    }
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
+    await reminder.getByRole('button', { name: '返回' }).click();
+    await settings.getByRole('button', { name: '返回' }).click();
+    await expect(settings).toHaveCount(0);
+    await page.clock.runFor(10);
+
+    const r = await fetch(`${standin.url}/api/member/get/msg/config`, {
+      headers: { token: issueToken(M1.id) },
+    });
+    const stored = ((await r.json()) as { data: Record<string, unknown> }).data;
+    expect(stored).toMatchObject({ meditationNoticeType: 3, meditationNoticeDay: '1,3,5' });
+    await expectNoUnknownCalls(page);
   });
 });
 

@@ -29,8 +29,8 @@ export interface ReminderFrequencySheetProps {
   entry: OverlayEntry;
   /** 0 every day, 1 workdays, 2 weekend, 3 custom weekdays. */
   frequency: number;
-  /** The reminder page's own seven flags, Monday first; the sheet flips them in place. */
-  weekdays: boolean[];
+  /** The reminder page's seven flags, Monday first; the sheet flips a copy of them. */
+  weekdays: readonly boolean[];
   onConfirm: (frequency: number, weekdays: boolean[]) => void;
 }
 
@@ -43,6 +43,8 @@ export function ReminderFrequencySheet({
 }: ReminderFrequencySheetProps): ReactNode {
   const { width } = useScreenSize();
   const [choice, setChoice] = useState(frequency);
+  // the page's list changes only with "确定": a cancelled sheet leaves its days as they were
+  const [flags] = useState(() => [...weekdays]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => scheduleBackGuard(entry), [entry]);
   const custom = choice === CUSTOM;
@@ -52,12 +54,12 @@ export function ReminderFrequencySheet({
   };
   const confirmReminderFrequency = () => {
     if (!entry.mounted) return;
-    if (choice === CUSTOM && !weekdays.some((on) => on)) {
+    if (choice === CUSTOM && !flags.some((on) => on)) {
       showToast('请选择自定义时间');
       return;
     }
     closeOverlayDialog(entry);
-    onConfirm(choice, weekdays);
+    onConfirm(choice, [...flags]);
   };
 
   const side = scaleByWidth(40);
@@ -152,9 +154,9 @@ export function ReminderFrequencySheet({
                   key={day}
                   type="button"
                   aria-label={`周${day}`}
-                  aria-pressed={weekdays[i] === true}
+                  aria-pressed={flags[i] === true}
                   onClick={() => {
-                    weekdays[i] = !weekdays[i];
+                    flags[i] = !flags[i];
                     redraw();
                   }}
                   style={{
@@ -164,13 +166,13 @@ export function ReminderFrequencySheet({
                     border: 'none',
                     padding: 0,
                     cursor: 'pointer',
-                    background: argb(weekdays[i] ? ACCENT : LINE),
+                    background: argb(flags[i] ? ACCENT : LINE),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  <ScaledTextView text={day} color={weekdays[i] ? TEXT_PRIMARY : TEXT_BODY} size={13} />
+                  <ScaledTextView text={day} color={flags[i] ? TEXT_PRIMARY : TEXT_BODY} size={13} />
                 </button>
               ))}
             </div>

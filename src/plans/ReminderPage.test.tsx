@@ -164,15 +164,29 @@ describe('ReminderFrequencySheet', () => {
     expect(nightFields(settings)).toEqual(['12:00', 1, true, '1,3']);
   });
 
-  it('"取消" keeps the old choice, but days flipped in the sheet stay flipped', async () => {
-    const settings = await openSheet({ nightNoticeType: 2 });
-    fireEvent.click(option('自定义'));
-    fireEvent.click(day('日'));
-    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+  it.each([
+    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['back', () => act(() => dispatchBack())],
+  ])('%s keeps the old choice and the old days, however the sheet changed them', async (_name, close) => {
+    const settings = await openSheet({ nightNoticeType: 3, nightNoticeDay: '1,3,5' });
+    for (const d of ['一', '三', '五', '日']) fireEvent.click(day(d));
+    fireEvent.click(option('周末'));
+    // a tap on the dimmed layer beside the panel leaves the sheet open
+    fireEvent.click(sheet()!);
+    expect(sheet()).not.toBeNull();
+    await advance(1000);
+    await close();
     expect(sheet()).toBeNull();
-    expect(rowValue('提醒频率')).toBe('提醒频率周末');
+    expect(rowValue('提醒频率')).toBe('提醒频率自定义');
+    fireEvent.click(screen.getByRole('button', { name: /^提醒频率/ }));
+    expect(['一', '二', '三', '四', '五', '六', '日'].filter((d) => pressed(day(d)))).toEqual([
+      '一',
+      '三',
+      '五',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
     leave();
-    expect(nightFields(settings)).toEqual(['12:00', 2, true, '7']);
+    expect(nightFields(settings)).toEqual(['12:00', 3, true, '1,3,5']);
   });
 
   it('back within its first second reaches the page beneath and the sheet stays', async () => {

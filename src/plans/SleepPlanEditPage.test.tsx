@@ -81,17 +81,28 @@ describe('SleepPlanEditPage shows the plan', () => {
   it.each([
     ['no plan in the list', []],
     ['no list at all', undefined],
-  ])('with %s shows only its background', async (_name, data) => {
+  ])('with %s shows only its background and says the load failed', async (_name, data) => {
     api.fetchNightSleepPlans.mockResolvedValue(SleepPlanPage.fromMap({ data: data ?? null }));
     await openEditor();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
     expect(document.querySelector('[data-page-title="睡眠方案"]')?.textContent).toBe('睡眠方案');
+    expect(kit.toasts).toEqual(['加载失败，请稍后再试']);
   });
 
-  it('with a failed request shows only its background', async () => {
+  it('with a failed request shows only its background and says the load failed', async () => {
     api.fetchNightSleepPlans.mockRejectedValue(new Error('offline'));
     await openEditor();
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(kit.toasts).toEqual(['加载失败，请稍后再试']);
+  });
+
+  it('a failed request answered after the page has closed shows nothing', async () => {
+    let reject!: (e: Error) => void;
+    api.fetchNightSleepPlans.mockReturnValue(new Promise((_r, j) => (reject = j)));
+    await openEditor();
+    act(() => void popPage());
+    await act(async () => reject(new Error('offline')));
+    expect(kit.toasts).toEqual([]);
   });
 
   it('a plan without a time shows 08:00 and saves none; a switch of another value shows off and goes back unchanged', async () => {

@@ -92,7 +92,10 @@ export class SleepPlanEditState extends PageState {
 
   async load(): Promise<void> {
     const result = await attempt((c) => fetchNightSleepPlans(c), '睡眠方案请求失败 ');
-    if (!this.mounted || !result) return;
+    if (!this.mounted) return;
+    // without a plan the page has nothing to show, so the member learns why it stays empty
+    if (!result?.data?.length) showToast('加载失败，请稍后再试');
+    if (!result) return;
     this.planPage.data = result.data;
     this.planPage.notify();
   }

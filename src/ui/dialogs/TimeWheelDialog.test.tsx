@@ -46,3 +46,22 @@ it('取消 reports nothing', () => {
   expect(entry.mounted).toBe(false);
   expect(seen).toEqual([]);
 });
+
+it.each([['夜:半'], [''], ['7'], ['7:5:0'], ['25:00'], ['12:60'], ['-1:30'], ['1e1:05'], ['07:']])(
+  'a starting time %j starts at 0点 0分 and confirms 00:00',
+  (initial) => {
+    const { seen } = openTime(initial);
+    act(() => vi.advanceTimersByTime(50));
+    expect([wheelSelection('点').text, wheelSelection('分').text]).toEqual(['0点', '0分']);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(seen).toEqual([['00:00', false]]);
+  },
+);
+
+it('a bad starting time still reports the wheels once they are moved', () => {
+  const { seen } = openTime('夜:半');
+  act(() => vi.advanceTimersByTime(50));
+  fireEvent.keyDown(screen.getByRole('listbox', { name: '点' }), { key: 'ArrowDown' });
+  fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  expect(seen).toEqual([['01:00', false]]);
+});

@@ -17,10 +17,19 @@ export interface TimeWheelDialogProps {
   initialTime: string;
 }
 
-/** "7:5" → hour 7, minute 5. */
-export function parseInitialTime(text: string): { hour: number; minute: number } {
-  const [hour, minute] = text.split(':').map((part) => Number.parseInt(part, 10));
-  return { hour: hour ?? 0, minute: minute ?? 0 };
+const DIGITS = /^\d+$/;
+
+/**
+ * "7:5" → hour 7, minute 5. Anything but an hour and a minute of the wheels split at ":"
+ * (a stored "夜:半", "25:00", "7") starts at 00:00, so that "确定" never reports a time
+ * the wheels cannot show.
+ */
+export function parseInitialTime(text: string | undefined): { hour: number; minute: number } {
+  const parts = typeof text === 'string' ? text.split(':').map((part) => part.trim()) : [];
+  if (parts.length !== 2 || !parts.every((part) => DIGITS.test(part))) return { hour: 0, minute: 0 };
+  const [hour, minute] = parts.map(Number) as [number, number];
+  if (!HOURS.includes(hour) || !MINUTES.includes(minute)) return { hour: 0, minute: 0 };
+  return { hour, minute };
 }
 
 export function formatPickedTime(hour: number, minute: number): string {
