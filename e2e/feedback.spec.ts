@@ -172,43 +172,59 @@ test.describe('feedback', () => {
     expect(size).toEqual([400, 225]);
   });
 
-  for (const [name, scenario, fault] of [
-    ['a silent upload', { upload: { outcome: 'silent' } }, undefined],
-    [
-      'an upload after a failed credentials request',
-      {},
-      { method: 'GET', path: '/api/aliyun/get/sts', status: 500 },
-    ],
+  test('a silent upload gives up after 60 s, and a late answer sends nothing', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await openFeedback(page, openApp, standin, { upload: { outcome: 'silent' } });
+    await pick(page, [{ width: 300, height: 300 }]);
+    await expect(tiles(page)).toHaveCount(1);
+    await page.getByLabel('问题详情').fill('超时');
+    await tapSubmit(page);
+    await expect(page.getByRole('alert')).toContainText('正在上传图片');
+    await page.clock.runFor(59_000);
+    await expect(page.getByRole('alert')).toContainText('正在上传图片');
+    await page.clock.runFor(1_000);
+    await expect(toast(page)).toHaveText('提交失败，请稍后再试');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    const [items] = await uploadCalls(page);
+    await page.evaluate(
+      ([channel, fileName]) =>
+        window.simHost?.emit(channel as string, 'eventUploadPhoto', { fileNames: fileName }),
+      [SCAN, items?.[0]?.fileName],
+    );
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await requestsTo(standin, '/api/qvFeedback/add')).toEqual([]);
+    await expect(page.locator('[data-page-title="意见反馈"]')).toBeVisible();
+  });
+
+  for (const [name, fault] of [
+    ['a failed credentials request', { status: 500 }],
+    ['an answer without credentials', { body: { code: '200', msg: '成功', data: null } }],
   ] as const) {
-    test(`${name} gives up after 60 s, and a late answer sends nothing`, async ({
+    test(`${name}: "提交" with photos fails at once and keeps the form`, async ({
       page,
       openApp,
       standin,
     }) => {
-      if (fault) await standin.fault(fault);
-      await openFeedback(page, openApp, standin, scenario);
+      await standin.fault({ method: 'GET', path: '/api/aliyun/get/sts', ...fault });
+      await openFeedback(page, openApp, standin);
       await pick(page, [{ width: 300, height: 300 }]);
       await expect(tiles(page)).toHaveCount(1);
-      await page.getByLabel('问题详情').fill('超时');
+      await page.getByLabel('问题详情').fill('没有凭证');
+      await page.getByLabel('联系方式').fill('13800138000');
       await tapSubmit(page);
-      await expect(page.getByRole('alert')).toContainText('正在上传图片');
-      await page.clock.runFor(59_000);
-      await expect(page.getByRole('alert')).toContainText('正在上传图片');
-      await page.clock.runFor(1_000);
       await expect(toast(page)).toHaveText('提交失败，请稍后再试');
       await expect(page.getByRole('alert')).toHaveCount(0);
-
-      const [items] = await uploadCalls(page);
-      if (fault) expect(items?.[0]).toMatchObject({ accessKey: '', secretKey: '', token: '' });
-      await page.evaluate(
-        ([channel, fileName]) =>
-          window.simHost?.emit(channel as string, 'eventUploadPhoto', { fileNames: fileName }),
-        [SCAN, items?.[0]?.fileName],
-      );
-      await page.clock.runFor(1_000);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await uploadCalls(page)).toEqual([]);
+      await expect(tiles(page)).toHaveCount(1);
+      await expect(page.getByLabel('问题详情')).toHaveValue('没有凭证');
+      await expect(page.getByLabel('联系方式')).toHaveValue('13800138000');
       expect(await requestsTo(standin, '/api/qvFeedback/add')).toEqual([]);
-      await expect(page.locator('[data-page-title="意见反馈"]')).toBeVisible();
+      await expectNoUnknownCalls(page);
     });
   }
 });

@@ -195,6 +195,13 @@ export class FeedbackPageState extends PageState implements DeviceBridgeListener
     // the items carry the credentials held now, once a request still under way has answered
     await this.#credentialsRequest;
     if (!this.mounted || this.#uploadWait !== wait) return;
+    if (this.uploadItems.length > 0 && !this.#holdsCredentials()) {
+      // the storage refuses unsigned photos and the native side would never answer
+      appLog('没有上传凭证, 无法上传图片');
+      this.#endUploadWait();
+      this.#failSubmission();
+      return;
+    }
     for (let i = 0; i < this.uploadItems.length; i++) {
       const item = this.uploadItems[i] as UploadItem;
       this.uploadItems[i] = this.#uploadItem(item.filePath, item.fileName);
@@ -242,6 +249,11 @@ export class FeedbackPageState extends PageState implements DeviceBridgeListener
     this.#busy = false;
     if (done === true) void pushPage(<FeedbackDonePage />);
     else showToast(SUBMIT_FAILED);
+  }
+
+  #holdsCredentials(): boolean {
+    const c = this.credentials;
+    return Boolean(c.accessKeyId && c.accessKeySecret && c.securityToken);
   }
 
   #uploadItem(filePath: string, fileName: string): UploadItem {
