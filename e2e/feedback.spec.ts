@@ -155,6 +155,37 @@ test.describe('feedback', () => {
     ]);
   });
 
+  test('the contact keeps 20 whole characters, typed, pasted or composed', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await openFeedback(page, openApp, standin);
+    const contact = page.getByLabel('联系方式');
+    const a19 = 'a'.repeat(19);
+    for (const [entered, kept] of [
+      [`${a19}👨‍👩‍👧‍👦x`, `${a19}👨‍👩‍👧‍👦`],
+      [`${a19}😀😀`, `${a19}😀`],
+      [`${'b'.repeat(20)}🇨🇳`, 'b'.repeat(20)],
+    ]) {
+      await contact.fill('');
+      await contact.focus();
+      await page.keyboard.insertText(entered);
+      await expect(contact).toHaveValue(kept);
+    }
+    await contact.fill(a19);
+    await page.keyboard.type('😀😀');
+    await expect(contact).toHaveValue(`${a19}😀`);
+
+    // an input method's text is cut only once it is done
+    await contact.fill('c'.repeat(18));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'lian xi fang', selectionStart: 12, selectionEnd: 12 });
+    await expect(contact).toHaveValue(`${'c'.repeat(18)}lian xi fang`);
+    await cdp.send('Input.insertText', { text: '联系方式' });
+    await expect(contact).toHaveValue(`${'c'.repeat(18)}联系`);
+  });
+
   test("with nothing queued, the browser's file chooser stands in for the gallery", async ({
     page,
     openApp,

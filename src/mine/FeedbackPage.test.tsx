@@ -222,10 +222,21 @@ describe('FeedbackPage question', () => {
     expect(overlayText()).toBeNull();
   });
 
-  it('takes at most 20 characters of contact', async () => {
+  const a19 = 'a'.repeat(19);
+  it.each([
+    ['twenty plain characters', 'a'.repeat(20), 'a'.repeat(20)],
+    ['one too many', 'a'.repeat(21), 'a'.repeat(20)],
+    ['an emoji as the twentieth', `${a19}😀😀`, `${a19}😀`],
+    ['a joined family as the twentieth', `${a19}👨‍👩‍👧x`, `${a19}👨‍👩‍👧`],
+    ['a flag as the twentieth', `${a19}🇨🇳🇨🇳`, `${a19}🇨🇳`],
+    ['a skin-toned hand past the twentieth', `${'a'.repeat(20)}👍🏽`, 'a'.repeat(20)],
+    ['twenty Chinese characters and more', '联'.repeat(25), '联'.repeat(20)],
+  ])('keeps the contact to 20 whole characters: %s', async (_name, typed, kept) => {
     renderPage();
     await settle();
-    expect(screen.getByLabelText('联系方式').getAttribute('maxlength')).toBe('20');
+    const input = screen.getByLabelText('联系方式') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
   });
 });
 
