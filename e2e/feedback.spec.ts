@@ -24,6 +24,18 @@ async function pick(page: Page, images: { width: number; height: number }[]): Pr
   await page.getByRole('button', { name: '添加图片' }).click();
 }
 
+/** Fonts loaded and no page still sliding in. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return document.getAnimations().length;
+      }),
+    )
+    .toBe(0);
+}
+
 const tiles = (page: Page) => page.locator('[data-photo-tile]');
 const toast = (page: Page) => page.locator('[data-toast]');
 
@@ -184,6 +196,33 @@ test.describe('feedback', () => {
     await expect(contact).toHaveValue(`${'c'.repeat(18)}lian xi fang`);
     await cdp.send('Input.insertText', { text: '联系方式' });
     await expect(contact).toHaveValue(`${'c'.repeat(18)}联系`);
+  });
+
+  test('the form\'s "提交" and the thank-you page lie on the same 750-wide canvas', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    // at 375 wide one unit of that canvas is half a pixel; layout rounding stays under 0.01 px
+    const px = (...values: number[]) => values.map((v) => Math.round(v * 100) / 100);
+    await openFeedback(page, openApp, standin);
+    await settled(page);
+    const form = (await page.locator('[data-page-title="意见反馈"]').boundingBox())!;
+    const submit = (await page.getByRole('button', { name: '提交' }).boundingBox())!;
+    expect(px(submit.width, submit.height, submit.x - form.x + submit.width / 2)).toEqual([140, 48, 187.5]);
+
+    await page.getByLabel('问题详情').fill('版面');
+    await tapSubmit(page);
+    const done = page.locator('[data-feedback-done]');
+    await expect(done).toBeVisible();
+    await settled(page);
+    const body = (await done.boundingBox())!;
+    const icon = (await done.locator('img').boundingBox())!;
+    expect(px(icon.width, icon.height, icon.y - body.y, icon.x - body.x + icon.width / 2)).toEqual([
+      81, 81, 100, 187.5,
+    ]);
+    const thanks = (await done.getByText('感谢您对我们的关注与支持').boundingBox())!;
+    expect(thanks.y - (icon.y + icon.height)).toBeCloseTo(37, 0);
   });
 
   test("with nothing queued, the browser's file chooser stands in for the gallery", async ({

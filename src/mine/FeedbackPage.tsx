@@ -395,7 +395,7 @@ export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {})
         </div>
       </div>
       <div style={{ width: u(280), margin: `${u(106)}px auto ${u(60)}px` }}>
-        <PrimaryButton label="提交" enabled onTap={() => void state.submitFeedbackPhotos()} />
+        <PrimaryButton label="提交" enabled height={u(96)} onTap={() => void state.submitFeedbackPhotos()} />
       </div>
       <style>{`.feedback-contact-input::placeholder { color: ${argb(TEXT_SECONDARY)}; opacity: 1; }`}</style>
     </TitledPage>
