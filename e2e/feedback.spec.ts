@@ -24,6 +24,18 @@ async function pick(page: Page, images: { width: number; height: number }[]): Pr
   await page.getByRole('button', { name: '添加图片' }).click();
 }
 
+/** Fonts loaded and no page still sliding in. */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return document.getAnimations().length;
+      }),
+    )
+    .toBe(0);
+}
+
 const tiles = (page: Page) => page.locator('[data-photo-tile]');
 const toast = (page: Page) => page.locator('[data-toast]');
 
@@ -155,6 +167,64 @@ test.describe('feedback', () => {
     ]);
   });
 
+  test('the contact keeps 20 whole characters, typed, pasted or composed', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await openFeedback(page, openApp, standin);
+    const contact = page.getByLabel('联系方式');
+    const a19 = 'a'.repeat(19);
+    for (const [entered, kept] of [
+      [`${a19}👨‍👩‍👧‍👦x`, `${a19}👨‍👩‍👧‍👦`],
+      [`${a19}😀😀`, `${a19}😀`],
+      [`${'b'.repeat(20)}🇨🇳`, 'b'.repeat(20)],
+    ]) {
+      await contact.fill('');
+      await contact.focus();
+      await page.keyboard.insertText(entered);
+      await expect(contact).toHaveValue(kept);
+    }
+    await contact.fill(a19);
+    await page.keyboard.type('😀😀');
+    await expect(contact).toHaveValue(`${a19}😀`);
+
+    // an input method's text is cut only once it is done
+    await contact.fill('c'.repeat(18));
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.imeSetComposition', { text: 'lian xi fang', selectionStart: 12, selectionEnd: 12 });
+    await expect(contact).toHaveValue(`${'c'.repeat(18)}lian xi fang`);
+    await cdp.send('Input.insertText', { text: '联系方式' });
+    await expect(contact).toHaveValue(`${'c'.repeat(18)}联系`);
+  });
+
+  test('the form\'s "提交" and the thank-you page lie on the same 750-wide canvas', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    // at 375 wide one unit of that canvas is half a pixel; layout rounding stays under 0.01 px
+    const px = (...values: number[]) => values.map((v) => Math.round(v * 100) / 100);
+    await openFeedback(page, openApp, standin);
+    await settled(page);
+    const form = (await page.locator('[data-page-title="意见反馈"]').boundingBox())!;
+    const submit = (await page.getByRole('button', { name: '提交' }).boundingBox())!;
+    expect(px(submit.width, submit.height, submit.x - form.x + submit.width / 2)).toEqual([140, 48, 187.5]);
+
+    await page.getByLabel('问题详情').fill('版面');
+    await tapSubmit(page);
+    const done = page.locator('[data-feedback-done]');
+    await expect(done).toBeVisible();
+    await settled(page);
+    const body = (await done.boundingBox())!;
+    const icon = (await done.locator('img').boundingBox())!;
+    expect(px(icon.width, icon.height, icon.y - body.y, icon.x - body.x + icon.width / 2)).toEqual([
+      81, 81, 100, 187.5,
+    ]);
+    const thanks = (await done.getByText('感谢您对我们的关注与支持').boundingBox())!;
+    expect(thanks.y - (icon.y + icon.height)).toBeCloseTo(37, 0);
+  });
+
   test("with nothing queued, the browser's file chooser stands in for the gallery", async ({
     page,
     openApp,
@@ -172,43 +242,59 @@ test.describe('feedback', () => {
     expect(size).toEqual([400, 225]);
   });
 
-  for (const [name, scenario, fault] of [
-    ['a silent upload', { upload: { outcome: 'silent' } }, undefined],
-    [
-      'an upload after a failed credentials request',
-      {},
-      { method: 'GET', path: '/api/aliyun/get/sts', status: 500 },
-    ],
+  test('a silent upload gives up after 60 s, and a late answer sends nothing', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await openFeedback(page, openApp, standin, { upload: { outcome: 'silent' } });
+    await pick(page, [{ width: 300, height: 300 }]);
+    await expect(tiles(page)).toHaveCount(1);
+    await page.getByLabel('问题详情').fill('超时');
+    await tapSubmit(page);
+    await expect(page.getByRole('alert')).toContainText('正在上传图片');
+    await page.clock.runFor(59_000);
+    await expect(page.getByRole('alert')).toContainText('正在上传图片');
+    await page.clock.runFor(1_000);
+    await expect(toast(page)).toHaveText('提交失败，请稍后再试');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+
+    const [items] = await uploadCalls(page);
+    await page.evaluate(
+      ([channel, fileName]) =>
+        window.simHost?.emit(channel as string, 'eventUploadPhoto', { fileNames: fileName }),
+      [SCAN, items?.[0]?.fileName],
+    );
+    await page.clock.runFor(1_000);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await requestsTo(standin, '/api/qvFeedback/add')).toEqual([]);
+    await expect(page.locator('[data-page-title="意见反馈"]')).toBeVisible();
+  });
+
+  for (const [name, fault] of [
+    ['a failed credentials request', { status: 500 }],
+    ['an answer without credentials', { body: { code: '200', msg: '成功', data: null } }],
   ] as const) {
-    test(`${name} gives up after 60 s, and a late answer sends nothing`, async ({
+    test(`${name}: "提交" with photos fails at once and keeps the form`, async ({
       page,
       openApp,
       standin,
     }) => {
-      if (fault) await standin.fault(fault);
-      await openFeedback(page, openApp, standin, scenario);
+      await standin.fault({ method: 'GET', path: '/api/aliyun/get/sts', ...fault });
+      await openFeedback(page, openApp, standin);
       await pick(page, [{ width: 300, height: 300 }]);
       await expect(tiles(page)).toHaveCount(1);
-      await page.getByLabel('问题详情').fill('超时');
+      await page.getByLabel('问题详情').fill('没有凭证');
+      await page.getByLabel('联系方式').fill('13800138000');
       await tapSubmit(page);
-      await expect(page.getByRole('alert')).toContainText('正在上传图片');
-      await page.clock.runFor(59_000);
-      await expect(page.getByRole('alert')).toContainText('正在上传图片');
-      await page.clock.runFor(1_000);
       await expect(toast(page)).toHaveText('提交失败，请稍后再试');
       await expect(page.getByRole('alert')).toHaveCount(0);
-
-      const [items] = await uploadCalls(page);
-      if (fault) expect(items?.[0]).toMatchObject({ accessKey: '', secretKey: '', token: '' });
-      await page.evaluate(
-        ([channel, fileName]) =>
-          window.simHost?.emit(channel as string, 'eventUploadPhoto', { fileNames: fileName }),
-        [SCAN, items?.[0]?.fileName],
-      );
-      await page.clock.runFor(1_000);
-      await expect(page.getByRole('alert')).toHaveCount(0);
+      expect(await uploadCalls(page)).toEqual([]);
+      await expect(tiles(page)).toHaveCount(1);
+      await expect(page.getByLabel('问题详情')).toHaveValue('没有凭证');
+      await expect(page.getByLabel('联系方式')).toHaveValue('13800138000');
       expect(await requestsTo(standin, '/api/qvFeedback/add')).toEqual([]);
-      await expect(page.locator('[data-page-title="意见反馈"]')).toBeVisible();
+      await expectNoUnknownCalls(page);
     });
   }
 });

@@ -68,7 +68,7 @@ test.describe('系统设置 cache', () => {
     await expectNoUnknownCalls(page);
   });
 
-  test('a locked file stays and shows in the row, without success', async ({ page, openApp, standin }) => {
+  test('a locked file stays and shows in the row after "清理失败"', async ({ page, openApp, standin }) => {
     await openHub(
       { page, openApp, standin },
       {
@@ -81,9 +81,11 @@ test.describe('系统设置 cache', () => {
     );
     await expect(cacheRow(page)).toHaveText('清理缓存（6.00K）');
     await answerClearCache(page, '确定');
+    await expect(page.locator('[data-loading-overlay="timed"]')).toHaveText('清理失败');
     await expect(cacheRow(page)).toHaveText('清理缓存（2.00K）');
-    await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
+    await shot(page, 'mine-settings-not-cleared');
     await expect(page.getByText('清理成功')).toHaveCount(0);
+    await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
     expect(await files(page)).toEqual([{ path: '/sim/tmp/music/b.mp3', size: 2048 }]);
   });
 

@@ -178,19 +178,32 @@ test.describe('消息推送设置', () => {
     await expectNoUnknownCalls(page);
   });
 
-  test('a refused save shows nothing; a failed load leaves the page empty and sends nothing', async ({
+  test('a refused, failed or timed-out save says "修改失败"; a failed load leaves the page empty and sends nothing', async ({
     page,
     openApp,
     standin,
   }) => {
-    await standin.fault({ method: 'POST', path: SAVE, rawBody: '{"code":"500","msg":"保存失败"}', times: 1 });
     await launchAsM1(page, openApp);
-    await openSettings(page);
-    await switchOf(page, '报告生成通知').click();
-    await leave(page);
-    await page.clock.runFor(10);
-    expect(await requestsTo(standin, SAVE)).toHaveLength(1);
-    await expect(toast(page)).toHaveCount(0);
+    const faults = [
+      { rawBody: '{"code":"500","msg":"保存失败"}' },
+      { status: 500 },
+      // past the connect time-out of the page's clock
+      { headersDelayMs: 1500, runMs: 10_100 },
+    ];
+    for (const [i, { runMs, ...fault }] of faults.entries()) {
+      await standin.fault({ method: 'POST', path: SAVE, ...fault, times: 1 });
+      if (i === 0) await openSettings(page);
+      else await page.locator('[data-layout-id="push_set"] button').click();
+      await page.clock.runFor(10);
+      await switchOf(page, '报告生成通知').click();
+      await leave(page);
+      await page.clock.runFor(runMs ?? 10);
+      await expect(toast(page)).toHaveText('修改失败');
+      expect(await requestsTo(standin, SAVE)).toHaveLength(i + 1);
+      await page.clock.runFor(2100);
+      await expect(toast(page)).toHaveCount(0);
+    }
+    expect((await page.evaluate(() => window.simHost!.logs)).join('\n')).toContain('连接超时');
 
     await standin.fault({ method: 'GET', path: CONFIG, status: 500, times: 1 });
     await page.locator('[data-layout-id="push_set"] button').click();
@@ -202,7 +215,7 @@ test.describe('消息推送设置', () => {
     await page.evaluate(() => window.simHost!.push.setPermission(false));
     await leave(page);
     await page.clock.runFor(10);
-    expect(await requestsTo(standin, SAVE)).toHaveLength(1);
+    expect(await requestsTo(standin, SAVE)).toHaveLength(faults.length);
     await expectNoUnknownCalls(page);
   });
 });

@@ -1,13 +1,18 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { TEXT_BODY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { useScreenSize } from '../ui/scale';
 import { Text13View, Text17View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
+import { layoutUnit } from './layoutUnits';
 
-/** The thank-you screen after a feedback was sent; back returns to the form as it was. */
+/**
+ * The thank-you screen after a feedback was sent; back returns to the form as it was. Laid out
+ * on the feedback form's canvas.
+ */
 export function FeedbackDonePage(): ReactNode {
   useScreenSize();
+  const u = layoutUnit;
   return (
     <TitledPage title="">
       <div
@@ -16,27 +21,24 @@ export function FeedbackDonePage(): ReactNode {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          padding: `0 ${scaleByWidth(30)}px`,
+          padding: `0 ${u(30)}px`,
         }}
       >
         <img
           src={assetUrl('images/mine/thanks_icon.png')}
           alt=""
           style={{
-            width: scaleByWidth(162),
-            height: scaleByWidth(162),
-            marginTop: scaleByHeight(200),
+            width: u(162),
+            height: u(162),
+            marginTop: u(200),
           }}
         />
-        <Text17View
-          text="感谢您对我们的关注与支持"
-          style={{ marginTop: scaleByHeight(74), textAlign: 'center' }}
-        />
+        <Text17View text="感谢您对我们的关注与支持" style={{ marginTop: u(74), textAlign: 'center' }} />
         <Text13View
           text="我们会认真处理你的反馈，尽快修复和完善相关功能"
           color={TEXT_BODY}
           centered
-          style={{ marginTop: scaleByHeight(28) }}
+          style={{ marginTop: u(28) }}
         />
       </div>
     </TitledPage>

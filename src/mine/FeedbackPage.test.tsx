@@ -222,10 +222,21 @@ describe('FeedbackPage question', () => {
     expect(overlayText()).toBeNull();
   });
 
-  it('takes at most 20 characters of contact', async () => {
+  const a19 = 'a'.repeat(19);
+  it.each([
+    ['twenty plain characters', 'a'.repeat(20), 'a'.repeat(20)],
+    ['one too many', 'a'.repeat(21), 'a'.repeat(20)],
+    ['an emoji as the twentieth', `${a19}😀😀`, `${a19}😀`],
+    ['a joined family as the twentieth', `${a19}👨‍👩‍👧x`, `${a19}👨‍👩‍👧`],
+    ['a flag as the twentieth', `${a19}🇨🇳🇨🇳`, `${a19}🇨🇳`],
+    ['a skin-toned hand past the twentieth', `${'a'.repeat(20)}👍🏽`, 'a'.repeat(20)],
+    ['twenty Chinese characters and more', '联'.repeat(25), '联'.repeat(20)],
+  ])('keeps the contact to 20 whole characters: %s', async (_name, typed, kept) => {
     renderPage();
     await settle();
-    expect(screen.getByLabelText('联系方式').getAttribute('maxlength')).toBe('20');
+    const input = screen.getByLabelText('联系方式') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
   });
 });
 
@@ -283,14 +294,43 @@ describe('FeedbackPage submission', () => {
     expect(uploads[0]?.[0]).toMatchObject({ accessKey: 'STS.id', secretKey: 'secret', token: 'sec-token' });
   });
 
-  it('after a failed credentials request the items carry empty credentials', async () => {
-    api.fetchStsCredentials.mockRejectedValue(new Error('offline'));
+  it.each<[string, (late: Promise<never>) => Promise<unknown>]>([
+    ['a failed credentials request', () => Promise.reject(new Error('offline'))],
+    ['an answer without credentials', () => credentialsAnswer({})],
+    ['an answer without a token', () => credentialsAnswer({ ...CREDENTIALS, securityToken: '' })],
+    ['a request that fails only after "提交"', (late) => late],
+  ])('%s: with photos "提交" fails at once and keeps the form', async (_name, answer) => {
+    let fail: () => void = () => {};
+    const late = new Promise<never>((_, reject) => (fail = () => reject(new Error('late'))));
+    late.catch(() => {});
+    api.fetchStsCredentials.mockImplementation(() => answer(late));
     renderPage();
     await settle();
-    await addPhotos([1]);
-    typeQuestion('x');
+    await addPhotos([1, 2]);
+    typeQuestion('报告打不开');
+    fireEvent.change(screen.getByLabelText('联系方式'), { target: { value: 'a@b.cn' } });
     await tapSubmit();
-    expect(uploads[0]?.[0]).toMatchObject({ accessKey: '', secretKey: '', token: '' });
+    await act(async () => {
+      fail();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(toasts).toEqual(['提交失败，请稍后再试']);
+    expect(overlayText()).toBeNull();
+    expect(uploads).toEqual([]);
+    expect(tiles()).toBe(2);
+    expect((screen.getByLabelText('问题详情') as HTMLTextAreaElement).value).toBe('报告打不开');
+    expect((screen.getByLabelText('联系方式') as HTMLInputElement).value).toBe('a@b.cn');
+    // nothing is left waiting to fail a second time
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(UPLOAD_ANSWER_TIMEOUT_MS);
+    });
+    expect(toasts).toHaveLength(1);
+
+    // without photos there is nothing to sign, and the question still goes
+    fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0] as HTMLElement);
+    await tapSubmit();
+    expect(uploads).toEqual([[]]);
   });
 
   it.each([

@@ -38,6 +38,21 @@ export const QUESTION_HINT = '请描述问题详情，提供有效的问题截�
 export const CONTACT_HINT = 'QQ/邮箱/手机号等联系方式（选填）';
 export const SUBMIT_FAILED = '提交失败，请稍后再试';
 
+const graphemes =
+  typeof Intl.Segmenter === 'function'
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : undefined;
+
+/**
+ * The first `max` characters of a text, a character being what the member sees as one: an
+ * emoji, a joined emoji sequence or a flag is kept whole or left out whole.
+ */
+export function limitCharacters(text: string, max: number): string {
+  // without a segmenter, at least no code point is split
+  const characters = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+  return characters.length <= max ? text : characters.slice(0, max).join('');
+}
+
 /** One picked photo: its bytes, and the same as an address the tile can show. */
 export interface FeedbackPhoto {
   bytes: Uint8Array;
@@ -127,8 +142,9 @@ export class FeedbackPageState extends PageState implements DeviceBridgeListener
     this.changed();
   }
 
-  setContact(text: string): void {
-    this.contact = text;
+  /** Text still being composed (an input method's) is kept as it is until it is done. */
+  setContact(text: string, composing = false): void {
+    this.contact = composing ? text : limitCharacters(text, CONTACT_MAX_LENGTH);
     this.changed();
   }
 
@@ -195,6 +211,13 @@ export class FeedbackPageState extends PageState implements DeviceBridgeListener
     // the items carry the credentials held now, once a request still under way has answered
     await this.#credentialsRequest;
     if (!this.mounted || this.#uploadWait !== wait) return;
+    if (this.uploadItems.length > 0 && !this.#holdsCredentials()) {
+      // the storage refuses unsigned photos and the native side would never answer
+      appLog('没有上传凭证, 无法上传图片');
+      this.#endUploadWait();
+      this.#failSubmission();
+      return;
+    }
     for (let i = 0; i < this.uploadItems.length; i++) {
       const item = this.uploadItems[i] as UploadItem;
       this.uploadItems[i] = this.#uploadItem(item.filePath, item.fileName);
@@ -242,6 +265,11 @@ export class FeedbackPageState extends PageState implements DeviceBridgeListener
     this.#busy = false;
     if (done === true) void pushPage(<FeedbackDonePage />);
     else showToast(SUBMIT_FAILED);
+  }
+
+  #holdsCredentials(): boolean {
+    const c = this.credentials;
+    return Boolean(c.accessKeyId && c.accessKeySecret && c.securityToken);
   }
 
   #uploadItem(filePath: string, fileName: string): UploadItem {
@@ -352,9 +380,9 @@ export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {})
               aria-label="联系方式"
               className="feedback-contact-input"
               placeholder={CONTACT_HINT}
-              maxLength={CONTACT_MAX_LENGTH}
               value={state.contact}
-              onChange={(e) => state.setContact(e.target.value)}
+              onChange={(e) => state.setContact(e.target.value, (e.nativeEvent as InputEvent).isComposing)}
+              onCompositionEnd={(e) => state.setContact(e.currentTarget.value)}
               style={inputStyle}
             />
           </div>
@@ -367,7 +395,7 @@ export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {})
         </div>
       </div>
       <div style={{ width: u(280), margin: `${u(106)}px auto ${u(60)}px` }}>
-        <PrimaryButton label="提交" enabled onTap={() => void state.submitFeedbackPhotos()} />
+        <PrimaryButton label="提交" enabled height={u(96)} onTap={() => void state.submitFeedbackPhotos()} />
       </div>
       <style>{`.feedback-contact-input::placeholder { color: ${argb(TEXT_SECONDARY)}; opacity: 1; }`}</style>
     </TitledPage>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../sim/host/deviceAnswers';
 import '../../sim/host/pushAnswers';
@@ -112,5 +112,19 @@ describe('NotificationSettingsPage', () => {
     await leave();
     expect(api.saveNoticeConfig).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<boolean>, string]>([
+    ['a save that goes through', () => Promise.resolve(true), '修改成功'],
+    ['a refused save', () => Promise.resolve(false), '修改失败'],
+    ['a save that fails on the way', () => Promise.reject(new Error('接收超时')), '修改失败'],
+  ])('%s is told on leaving', async (_name, save, toast) => {
+    api.fetchNoticeConfig.mockResolvedValue(loaded());
+    api.saveNoticeConfig.mockImplementation(save);
+    await open();
+    fireEvent.click(screen.getByRole('switch', { name: '报告生成通知' }));
+    await leave();
+    expect(api.saveNoticeConfig).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([toast]);
   });
 });

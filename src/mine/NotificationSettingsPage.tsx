@@ -25,6 +25,7 @@ import { SettingsCardFrame } from './SettingsRow';
 export const NOTIFICATION_SETTINGS_TITLE = '消息推送设置';
 export const MASTER_SWITCH_OFF_TOAST = '请先打开允许通知开关';
 export const SAVED_TOAST = '修改成功';
+export const SAVE_FAILED_TOAST = '修改失败';
 
 /** The fields whose change is worth a save, in the order they are compared. */
 const COMPARED_FIELDS = [
@@ -130,7 +131,10 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
     this.changed();
   }
 
-  /** Sends the settings once, as the page goes, and only when something changed. */
+  /**
+   * Sends the settings once, as the page goes, and only when something changed. The reminder
+   * choices are stored nowhere else, so a save that does not go through is always said.
+   */
   saveNoticeSettingsOnLeave(): void {
     closePushNotifications().catch(logFailure('关闭通知权限查询失败 '));
     removeBridgeListener(this);
@@ -138,7 +142,7 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
     const reference = this.reference.data;
     if (!working || !reference || !noticeSettingsChanged(working, reference)) return;
     void attempt((client) => saveNoticeConfig(client, working), '修改推送偏好失败 ').then((saved) => {
-      if (saved === true) showToast(SAVED_TOAST);
+      showToast(saved === true ? SAVED_TOAST : SAVE_FAILED_TOAST);
     });
   }
 }

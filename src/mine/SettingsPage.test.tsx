@@ -118,7 +118,7 @@ describe('the cache row', () => {
     expect(await host.files.all()).toEqual([]);
   });
 
-  it('after a failed deletion shows what is left and no success', async () => {
+  it('after a failed deletion says "清理失败" and shows what is left', async () => {
     await putFiles([
       [`${TMP}/a.mp3`, 2048],
       [`${TMP}/locked/b.mp3`, 3072],
@@ -128,7 +128,8 @@ describe('the cache row', () => {
     await waitFor(() => expect(cacheRow().textContent).toBe('清理缓存（5.00K）'));
     await answerClearCache('确定');
     await waitFor(() => expect(cacheRow().textContent).toBe('清理缓存（3.00K）'));
-    expect(overlayText()).toBeNull();
+    expect(overlayText()).toBe('清理失败');
+    expect(document.querySelector('[data-loading-overlay] [data-check-mark]')).toBeNull();
     expect(await host.files.all()).toEqual([{ path: `${TMP}/locked/b.mp3`, size: 3072 }]);
   });
 

@@ -26,6 +26,7 @@ export const SETTINGS_TITLE = '系统设置';
 export const EMPTY_CACHE_TEXT = '0.00b';
 export const CLEARING_CACHE_STATUS = '清理缓存中';
 export const CACHE_CLEARED_STATUS = '清理成功';
+export const CACHE_NOT_CLEARED_STATUS = '清理失败';
 export const NO_PROFESSIONAL_SETTINGS_TOAST = '当前不能进行专业设置';
 /** The brain patch's "deviceTypeStatus" of a member allowed the professional settings. */
 const PROFESSIONAL_PATCH_STATUS = '1';
@@ -47,9 +48,29 @@ function CheckMarkIcon({ size }: { size: number }): ReactNode {
   );
 }
 
+/** A white cross, the check mark's counterpart for a clearing that left something behind. */
+function CrossIcon({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-cross-mark="">
+      <path
+        d="M6 6l12 12M18 6L6 18"
+        fill="none"
+        stroke={argb(WHITE)}
+        strokeWidth={2.4}
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
 /** "清理成功" with a check mark, for the overlay's usual 2 s. */
 export function showCacheCleared(): void {
   showTimedStatus(<CheckMarkIcon size={loadingOverlay().config.indicatorSize} />, CACHE_CLEARED_STATUS);
+}
+
+/** "清理失败" in the same style, for as long. */
+export function showCacheNotCleared(): void {
+  showTimedStatus(<CrossIcon size={loadingOverlay().config.indicatorSize} />, CACHE_NOT_CLEARED_STATUS);
 }
 
 /** Signs the member out on this phone; the account itself stays on the server. */
@@ -111,7 +132,7 @@ export class SettingsPageState extends PageState {
 
   /**
    * Empties the temporary directory under the loading overlay. Success only when every
-   * entry went; otherwise the row shows what is left.
+   * entry went; otherwise the member is told so and the row shows what is left.
    */
   async clearCache(): Promise<void> {
     this.#clearings++;
@@ -128,6 +149,7 @@ export class SettingsPageState extends PageState {
     dismissLoading();
     if (!this.mounted) return;
     if (!clean) {
+      showCacheNotCleared();
       void this.measureCacheSize();
       return;
     }
