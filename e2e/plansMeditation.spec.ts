@@ -86,14 +86,24 @@ test.describe('meditation settings', () => {
     await expectNoUnknownCalls(page);
   });
 
-  test('music not stored yet is "音频正在下载"', async ({ page, openApp, standin }) => {
+  test('music whose download failed says so; music not stored yet is "音频正在下载"', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
     const track = `${MEDITATION}${COURSE_FILES.courseTrack}`;
     await standin.fault({ method: 'GET', path: track, status: 404, times: 1 });
     await openSignedIn(page, openApp, standin, '/test/meditationSettings');
     await expect.poll(async () => (await stored(page)).length).toBe(CARRIED.length - 1);
+    await expect.poll(async () => (await logs(page)).some((l) => l.startsWith('下载失败'))).toBe(true);
     await page.getByRole('button', { name: '播放冥想音频' }).click();
-    await expect(toast(page)).toHaveText('音频正在下载');
+    await expect(toast(page)).toHaveText('音频下载失败，请稍后再试');
     expect(await stored(page)).not.toContain(COURSE_FILES.courseTrack);
+    // not tried again during this visit
+    await page.clock.runFor(3000);
+    await page.getByRole('button', { name: '播放冥想音频' }).click();
+    await expect(toast(page)).toHaveText('音频下载失败，请稍后再试');
+    expect((await ossRequests(standin)).filter((e) => e.path === track)).toHaveLength(1);
 
     // the next open tries again; while that download stalls the track is still not there
     await leave(page);
@@ -202,24 +212,59 @@ test.describe('meditation settings', () => {
     await expect(settingsPage(page).getByRole('switch')).toHaveCount(0);
     await leave(page);
 
-    for (const [fault, shown] of [
-      [{ body: { code: '500', msg: '服务器错误', data: null } }, '修改失败'],
-      [{ status: 500 }, null],
-    ] as const) {
-      await standin.fault({ method: 'POST', path: SAVE, times: 1, ...fault });
+    // a refusal, an HTTP error, a time-out and no connection all end in "修改失败"
+    const failures: [string, Record<string, unknown> | 'offline', number][] = [
+      ['refused', { body: { code: '500', msg: '服务器错误', data: null } }, 0],
+      ['HTTP 500', { status: 500 }, 0],
+      ['no answer within the time-out', { headersDelayMs: 12_000 }, 10_000],
+      ['no connection', 'offline', 0],
+    ];
+    for (const [name, fault, wait] of failures) {
+      if (fault === 'offline') await page.route(`**${SAVE}`, (route) => route.abort('internetdisconnected'));
+      else await standin.fault({ method: 'POST', path: SAVE, times: 1, ...fault });
       await openAgain(page);
       await page.getByRole('switch', { name: '正念冥想反馈干预' }).click();
       await leave(page);
-      if (shown) await expect(toast(page)).toHaveText(shown);
-      else {
-        await expect
-          .poll(async () => (await standin.journal()).filter((e) => e.path === SAVE).length)
-          .toBe(4);
-        await page.clock.runFor(3000);
-        await expect(toast(page)).toHaveCount(0);
-      }
+      if (wait > 0) await page.clock.runFor(wait);
+      await expect(toast(page), name).toHaveText('修改失败');
+      await page.clock.runFor(3000);
+      await expect(toast(page)).toHaveCount(0);
     }
+    await page.unroute(`**${SAVE}`);
     expect(await playing(page)).toEqual([]);
+  });
+
+  test('the row of duration tiles scrolls to the edges of the screen', async ({ page, openApp, standin }) => {
+    await openSignedIn(page, openApp, standin, '/test/meditationSettings');
+    const row = settingsPage(page).locator('[data-tiles]');
+    await expect(selectedTile(page)).toHaveText('10分钟');
+    // measured from the page's own left edge, so that its slide-in does not matter
+    const geometry = () =>
+      row.evaluate((el) => {
+        const x0 = (el.closest('[data-page-title]') as Element).getBoundingClientRect().left;
+        const span = (e: Element) => [
+          e.getBoundingClientRect().left - x0,
+          e.getBoundingClientRect().right - x0,
+        ];
+        return { row: span(el), tiles: [...el.children].map(span) };
+      });
+    const width = page.viewportSize()?.width ?? 375;
+    const inset = 15; // design units, at the design width of 375
+
+    const rest = await geometry();
+    expect(rest.row[0]).toBeCloseTo(0);
+    expect(rest.row[1]).toBeCloseTo(width);
+    expect(rest.tiles[0]?.[0]).toBeCloseTo(inset);
+    await row.evaluate((el) => {
+      el.scrollLeft = 150;
+    });
+    // a tile under the right inset is drawn on to the screen's edge
+    expect((await geometry()).tiles.some(([l, r]) => l! < width - inset - 1 && r! > width + 1)).toBe(true);
+    await row.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    expect((await geometry()).tiles.at(-1)?.[1]).toBeCloseTo(width - inset);
+    await shot(page, 'meditation-tiles-end', { animations: 'disabled' });
   });
 
   test('a member without a configuration gets the default and sends nothing', async ({

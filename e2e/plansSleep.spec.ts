@@ -330,4 +330,42 @@ test.describe('music picker', () => {
     ]);
     await expectNoUnknownCalls(page);
   });
+
+  // the element engine meets a real missing file; the model refuses a name, until told otherwise
+  for (const engine of ['element', 'model'] as const) {
+    test(`a track whose load fails (${engine}) is not shown as playing and says so`, async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      const file = `${SHORT_TRACK.file}.mp3`;
+      if (engine === 'element')
+        await standin.fault({ method: 'GET', path: `/oss/music/sleep/${file}`, status: 404, times: 1 });
+      await openSignedIn(page, openApp, standin, '/test/sleepPlan', {
+        audio: engine === 'element' ? { engine } : { failLoad: [file] },
+      });
+      await page.getByRole('button', { name: '选择音乐' }).click();
+      await expectPage(page, '音乐助眠');
+      const short = page.getByRole('button', { name: '雨落森林' });
+      const players = () => page.evaluate(() => window.simHost!.audio.players());
+
+      await short.click();
+      await expect(toast(page)).toHaveText('播放失败，请稍后再试');
+      await expect(short).toHaveAttribute('data-playing', 'false');
+      await expect(short.locator('[data-id="musicName"] div')).toHaveCSS('color', 'rgb(180, 195, 202)');
+      await expect(short.locator('[data-id="progressBar"]')).toHaveCount(0);
+      await expect(short.locator('[data-id="delPlayImg"]')).toBeVisible();
+      expect((await players()).filter((p) => p.playing)).toEqual([]);
+      expect((await hostCalls(page, 'host/audio')).map((c) => c.method)).not.toContain('play');
+      await shot(page, `music-load-failed-${engine}`, { animations: 'disabled' });
+
+      // once the track can be loaded, the same row plays
+      if (engine === 'model') await page.evaluate(() => window.simHost!.audio.set({ failLoad: [] }));
+      await page.clock.runFor(3000);
+      await short.click();
+      await expect(short).toHaveAttribute('data-playing', 'true');
+      await expect.poll(async () => (await players()).some((p) => p.playing)).toBe(true);
+      await expectNoUnknownCalls(page);
+    });
+  }
 });

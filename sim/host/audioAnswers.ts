@@ -12,7 +12,7 @@ export interface AudioScenario {
   loadMs?: number;
   /** Length in seconds by file name; null = the length is unknown; absent = 60. */
   lengths?: Record<string, number | null>;
-  /** File names whose load fails. */
+  /** File names whose load fails, with either engine. */
   failLoad?: string[];
 }
 
@@ -34,11 +34,20 @@ interface SimPlayer extends SimPlayerView {
 
 class SimAudio {
   readonly players: SimPlayer[] = [];
+  // the scenario's audio group, as `set` has changed it since
+  readonly #settings: AudioScenario;
 
-  constructor(readonly host: SimHost) {}
+  constructor(readonly host: SimHost) {
+    this.#settings = { ...(host.scenario as unknown as { audio: AudioScenario }).audio };
+  }
 
   get scenario(): AudioScenario {
-    return (this.host.scenario as unknown as { audio: AudioScenario }).audio;
+    return this.#settings;
+  }
+
+  /** Changes the audio scenario from now on (loads already under way keep what they read). */
+  set(partial: Partial<Omit<AudioScenario, 'engine'>>): void {
+    Object.assign(this.#settings, partial);
   }
 
   get #model(): boolean {
@@ -71,6 +80,10 @@ class SimAudio {
   /** Loads a source; resolves with its length in seconds or null. */
   async setSource(p: SimPlayer, source: string): Promise<{ duration: number | null }> {
     p.source = source;
+    if (!this.#model && (this.scenario.failLoad ?? []).includes(nameOf(source))) {
+      p.element?.removeAttribute('src');
+      throw new Error(`cannot load ${nameOf(source)}`);
+    }
     const duration = this.#model ? await this.#modelLoad(source) : await this.#elementLoad(p, source);
     if (p.playing && p.element) void p.element.play().catch((e) => console.warn('simHost audio', e));
     return { duration };

@@ -5,7 +5,7 @@ import { type PickedPicture, queuePick } from './feedbackAnswers';
 import './fileAnswers';
 import './permissionAnswers';
 import './reportAnswers';
-import { type SimPlayerView, simAudioOf } from './audioAnswers';
+import { type AudioScenario, type SimPlayerView, simAudioOf } from './audioAnswers';
 import type { StoredFile } from './fileStore';
 import { coverWhenExited, frameApp, showScenarioErrors } from './frame';
 import { firePushEvent, registeredPushCallbacks, setPushPermission } from './pushAnswers';
@@ -45,6 +45,8 @@ export interface SimHostSurface {
     end(id: number): void;
     interrupt(): void;
     endInterruption(): void;
+    /** Changes `audio` scenario values (`failLoad`, `lengths`, `loadMs`) from now on. */
+    set(partial: Partial<Omit<AudioScenario, 'engine'>>): void;
   };
   picker: {
     /** The next gallery pick answers with these pictures; `[]` is a cancelled pick. */
@@ -121,6 +123,7 @@ function surfaceOf(host: SimHost): SimHostSurface {
       end: (id) => simAudioOf(host).end(id),
       interrupt: () => simAudioOf(host).interrupt(),
       endInterruption: () => simAudioOf(host).endInterruption(),
+      set: (partial) => simAudioOf(host).set(partial),
     },
     picker: {
       next: (images) => queuePick(host, images),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../sim/host/fileAnswers';
 import { simFilesOf } from '../../sim/host/fileStore';
-import { popPage } from '../app/navigation';
+import { popPage, pushPageDetached } from '../app/navigation';
 import { MeditationCourse, MeditationCourseConfigResponse, MeditationCourseResponse } from '../models';
 import {
   advance,
@@ -197,8 +197,8 @@ describe('MeditationSettingsPage configuration', () => {
 
   it.each([
     ['refused', () => api.saveMeditationCourseConfig.mockResolvedValue(false), ['修改失败']],
-    ['failed', () => api.saveMeditationCourseConfig.mockRejectedValue(new Error('HTTP 500')), []],
-  ])('a %s save shows its toast, if any', async (_name, arrange, toasts) => {
+    ['failed', () => api.saveMeditationCourseConfig.mockRejectedValue(new Error('HTTP 500')), ['修改失败']],
+  ])('a %s save shows its toast', async (_name, arrange, toasts) => {
     arrange();
     await openSettings();
     fireEvent.click(screen.getByRole('switch', { name: '正念冥想反馈干预' }));
@@ -242,10 +242,14 @@ describe('MeditationSettingsPage music', () => {
     expect(audioPlayers(kit)[0]?.playing).toBe(false);
   });
 
+  // a download that never ends
+  const stalled = () => vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise<Response>(() => {}));
+
   it.each<[string, { course?: null }]>([
     ['the track is not stored yet', {}],
     ['the course could not be loaded', { course: null }],
   ])('while %s the icon and the bubbles say "音频正在下载"', async (_name, options) => {
+    stalled();
     await openSettings(options);
     fireEvent.click(screen.getByRole('button', { name: '播放冥想音频' }));
     await advance(0);
@@ -253,6 +257,30 @@ describe('MeditationSettingsPage music', () => {
       fireEvent.click(screen.getByRole('button', { name: '平静' }));
       expect(kit.toasts).toEqual(['音频正在下载', '音频正在下载']);
     } else expect(kit.toasts).toEqual(['音频正在下载']);
+  });
+
+  it('a track whose download failed says so until the page opens again, when it is downloaded anew', async () => {
+    const fetches = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'));
+    await openSettings();
+    await vi.waitFor(() => expect(fetches).toHaveBeenCalledTimes(COURSE.musicList.length));
+    await advance(0);
+    const tapIcon = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '播放冥想音频' }));
+      await advance(0);
+    };
+    await tapIcon();
+    await advance(5_000);
+    await tapIcon();
+    expect(kit.toasts).toEqual(['音频下载失败，请稍后再试', '音频下载失败，请稍后再试']);
+    expect(fetches).toHaveBeenCalledTimes(COURSE.musicList.length);
+
+    await leave();
+    fetches.mockReturnValue(new Promise<Response>(() => {}));
+    act(() => void pushPageDetached(<MeditationSettingsPage />));
+    await advance(0);
+    await tapIcon();
+    expect(kit.toasts.at(-1)).toBe('音频正在下载');
+    expect(fetches).toHaveBeenCalledTimes(2 * COURSE.musicList.length);
   });
 
   it('a bubble plays its stored files together and turns; another stops them and turns alone; again stops', async () => {

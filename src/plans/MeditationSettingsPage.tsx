@@ -47,6 +47,7 @@ export const FEEDBACK_TEXT =
 export const BUBBLE_STEP = Math.PI / 60;
 const BUBBLE_TICK_MS = 500;
 const NAMES_PER_MOOD = 3;
+export const DOWNLOAD_FAILED_TOAST = '音频下载失败，请稍后再试';
 
 export interface CourseMusicPlan {
   /** Every file of the course's music list to keep locally: its name and address. */
@@ -100,6 +101,8 @@ export class MeditationSettingsState extends PageState {
   #rotation: ReturnType<typeof setInterval> | undefined;
   // Each preview is a round; a preview whose mood was replaced starts nothing when its load ends.
   #previewRound = 0;
+  // Names of the files whose download failed during this visit (tried again at the next one).
+  readonly #failedDownloads = new Set<string>();
 
   get entry(): MeditationCourseConfig | undefined {
     return this.configHolder.data?.[0];
@@ -167,8 +170,13 @@ export class MeditationSettingsState extends PageState {
       return;
     }
     appLog('开始下载');
+    // without a temporary directory a file counts as still on its way, not as failed
+    const storable = localAudioPath(name) !== undefined;
     const done = await attempt((c) => downloadAudioFile(c, name, url), '下载失败 ');
-    if (done) appLog('下载完成+1');
+    if (done) {
+      appLog('下载完成+1');
+      this.#failedDownloads.delete(name);
+    } else if (storable) this.#failedDownloads.add(name);
   }
 
   setGuide(on: boolean): void {
@@ -209,7 +217,7 @@ export class MeditationSettingsState extends PageState {
     }
     const name = this.courseTrackName;
     if (!(await audioFileExists(name))) {
-      showToast('音频正在下载');
+      showToast(this.#failedDownloads.has(name) ? DOWNLOAD_FAILED_TOAST : '音频正在下载');
       return;
     }
     showToast('开始播放');
@@ -287,8 +295,8 @@ export class MeditationSettingsState extends PageState {
       (c) => saveMeditationCourseConfig(c, guide, feedback, entry.id, entry.selectedIndex + 1),
       '修改冥想方案失败 ',
     ).then((saved) => {
-      if (saved === true) showToast('修改成功');
-      else if (saved === false) showToast('修改失败');
+      // a refusal and a request that ended in an error are both a failed change
+      showToast(saved === true ? '修改成功' : '修改失败');
     });
   }
 }
@@ -406,7 +414,18 @@ function SettingsBody({ state }: { state: MeditationSettingsState }): ReactNode 
         size={15}
         style={{ margin: `${w(26)}px 0 ${w(14)}px` }}
       />
-      <div data-tiles="" style={{ display: 'flex', gap: w(20), overflowX: 'auto', paddingBottom: w(4) }}>
+      {/* the row spans the page's side insets, so tiles scroll on to the screen's edges; its
+          padding keeps the inset at rest and at the end of the scroll */}
+      <div
+        data-tiles=""
+        style={{
+          display: 'flex',
+          gap: w(20),
+          overflowX: 'auto',
+          margin: `0 ${-w(15)}px`,
+          padding: `0 ${w(15)}px ${w(4)}px`,
+        }}
+      >
         {DURATION_LABELS.map((label, i) =>
           i === entry.selectedIndex ? (
             <div key={label} data-selected="" style={{ width: w(120), flexShrink: 0 }}>

@@ -136,12 +136,38 @@ describe('MusicPickerPage playback', () => {
     expect(ring()).toBeCloseTo(0.5, 1);
   });
 
-  it('a track of unknown length shows a still ring', async () => {
+  it('a track of unknown length plays with a still ring', async () => {
     await openPicker({ lengths: { 'rain_forest.mp3': null } });
     fireEvent.click(row('雨落森林'));
     await advance(5_000);
     expect(playingRows()).toEqual(['雨落森林']);
     expect(ring()).toBe(0);
+    expect(audioPlayers(kit)[0]?.playing).toBe(true);
+    expect(kit.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['with nothing playing', false],
+    ['while another track plays', true],
+  ])('a track whose load fails %s is not shown as playing, plays nothing and says so', async (_n, before) => {
+    await openPicker({ failLoad: ['rain_forest.mp3'], loadMs: 200 });
+    if (before) {
+      fireEvent.click(row('暖色白噪音'));
+      await advance(1_000);
+      expect(audioPlayers(kit)[0]?.playing).toBe(true);
+    }
+    fireEvent.click(row('雨落森林'));
+    await advance(1_000);
+    expect(playingRows()).toEqual([]);
+    expect(document.querySelector('[data-id="progressBar"]')).toBeNull();
+    expect(audioPlayers(kit)[0]?.playing).toBe(false);
+    expect(audioCalls(kit).filter((c) => c.method === 'play')).toHaveLength(before ? 1 : 0);
+    expect(kit.toasts).toEqual(['播放失败，请稍后再试']);
+    // the page is not stuck: a track that loads still plays
+    fireEvent.click(row('暖色白噪音'));
+    await advance(1_000);
+    expect(playingRows()).toEqual(['暖色白噪音']);
+    expect(audioPlayers(kit)[0]?.playing).toBe(true);
   });
 
   it('leaving during a load plays nothing', async () => {

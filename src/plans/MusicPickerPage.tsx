@@ -3,6 +3,7 @@ import { fetchSleepMusicList } from '../api';
 import { attempt } from '../api/attempt';
 import { popPage } from '../app/navigation';
 import { appLog } from '../core/appLog';
+import { showToast } from '../core/handles';
 import { type Music, MusicListResponse } from '../models';
 import { AudioPlayer } from '../platform/audio';
 import { assetUrl } from '../ui/assetUrl';
@@ -24,6 +25,7 @@ import { ProgressRing } from './ProgressRing';
 export const PLAY_ICON = 'images/music/play_icon.png';
 export const DEL_PLAY_ICON = 'images/music/del_play_icon.png';
 const STEP_MS = 50;
+export const PLAY_FAILED_TOAST = '播放失败，请稍后再试';
 
 /** A track's row as shown: read once, so that a record lacking a key never breaks the list. */
 export interface TrackRow {
@@ -119,11 +121,19 @@ export class MusicPickerState extends PageState {
     this.changed();
     const player = this.player;
     if (!player) return;
-    const length = await setUrlAudioSource(player, row.path);
+    const load = await setUrlAudioSource(player, row.path);
     if (!this.mounted || round !== this.#round) return;
+    if (!load.loaded) {
+      // nothing plays: the row goes back to not playing, and an earlier track is silenced too
+      row.music.isPlay = false;
+      this.changed();
+      if (player.isPlaying) void stopAudioPlayer(player);
+      showToast(PLAY_FAILED_TOAST);
+      return;
+    }
     player.play();
-    if (length === undefined) return; // the length is unknown: the ring stays still
-    this.animateMusicProgress(length, row.music, round);
+    if (load.lengthSec === undefined) return; // the length is unknown: the ring stays still
+    this.animateMusicProgress(load.lengthSec, row.music, round);
   }
 
   /** Fills the ring over the track's length in 50 ms steps, while the track counts as playing. */

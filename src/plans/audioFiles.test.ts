@@ -20,6 +20,7 @@ import {
   downloadAudioFile,
   formatTrackLength,
   nextProgress,
+  setUrlAudioSource,
   stopAudioPlayer,
 } from './audioFiles';
 
@@ -116,10 +117,45 @@ describe('stopAudioPlayer', () => {
     const player = new AudioPlayer();
     player.dispose();
     player.play();
-    await expect(player.setSource('asset:///music/sleep/beem0.mp3')).resolves.toBeUndefined();
+    await expect(player.setSource('asset:///music/sleep/beem0.mp3')).resolves.toEqual({ loaded: false });
     await player.stop();
     expect(player.playing.value).toBe(false);
     await vi.waitFor(() => expect(audioCalls()).toEqual(['create', 'dispose']));
+  });
+});
+
+describe('loading a source', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  // a failed load is told apart from a loaded track whose length the host cannot tell
+  it.each([
+    ['a track of known length', 'model', 'http://oss.test/brook.mp3', { loaded: true, lengthSec: 59 }],
+    [
+      'a track of unknown length',
+      'model',
+      'http://oss.test/rain.mp3',
+      { loaded: true, lengthSec: undefined },
+    ],
+    ['a load the host refuses', 'model', 'http://oss.test/broken.mp3', { loaded: false }],
+    ['a stored file that is missing', 'model', '/sim/tmp/gone.mp3', { loaded: false }],
+    ['a load the element engine refuses', 'element', 'http://oss.test/broken.mp3', { loaded: false }],
+  ])('%s', async (_name, engine, source, expected) => {
+    installHost({
+      audio: { engine, lengths: { 'brook.mp3': 59, 'rain.mp3': null }, failLoad: ['broken.mp3'] },
+    });
+    await expect(setUrlAudioSource(new AudioPlayer(), source)).resolves.toEqual(expected);
+  });
+
+  it('fails loads named after the host was started', async () => {
+    installHost();
+    const player = new AudioPlayer();
+    await expect(setUrlAudioSource(player, 'http://oss.test/brook.mp3')).resolves.toMatchObject({
+      loaded: true,
+    });
+    simAudioOf(host).set({ failLoad: ['brook.mp3'] });
+    await expect(setUrlAudioSource(player, 'http://oss.test/brook.mp3')).resolves.toEqual({ loaded: false });
   });
 });
 

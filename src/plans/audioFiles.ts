@@ -4,7 +4,7 @@ import type { ApiClient } from '../api/apiClient';
 import type { ApiError } from '../api/httpClient';
 import { tempDirectoryPath } from '../app/globals';
 import { appLog } from '../core/appLog';
-import type { AudioPlayer } from '../platform/audio';
+import type { AudioPlayer, SourceLoad } from '../platform/audio';
 import { baseNameOf, FileWriter, files } from '../platform/files';
 import { PlatformError } from '../platform/transport';
 
@@ -65,17 +65,17 @@ export async function downloadAudioFile(client: ApiClient, name: string, url: st
 }
 
 /** Loads a local file from its start; playback is not started. */
-export function playLocalAudioFile(player: AudioPlayer, path: string): Promise<number | undefined> {
+export function playLocalAudioFile(player: AudioPlayer, path: string): Promise<SourceLoad> {
   return player.setSource(path);
 }
 
 /** Loads the intervention test sound; playback is not started. */
-export function playInterventionTestSound(player: AudioPlayer): Promise<number | undefined> {
+export function playInterventionTestSound(player: AudioPlayer): Promise<SourceLoad> {
   return player.setSource(INTERVENTION_TEST_SOUND);
 }
 
 /** Loads a track straight from its URL; playback is not started. */
-export function setUrlAudioSource(player: AudioPlayer, url: string): Promise<number | undefined> {
+export function setUrlAudioSource(player: AudioPlayer, url: string): Promise<SourceLoad> {
   return player.setSource(url);
 }
 

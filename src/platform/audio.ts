@@ -11,6 +11,9 @@ interface PlaybackReport {
   playing: boolean;
 }
 
+/** How a load ended: loaded (with its length in seconds when the host can tell it), or not. */
+export type SourceLoad = { loaded: true; lengthSec: number | undefined } | { loaded: false };
+
 let nextPlayerId = 1;
 const livePlayers = new Map<number, AudioPlayer>();
 // The transport the report handler is installed on (tests install a new one now and then).
@@ -58,23 +61,22 @@ export class AudioPlayer {
   }
 
   /**
-   * Replaces the source and loads it from its start; resolves with the length in seconds, or
-   * undefined when the host cannot tell it or the load failed (logged). A player that was
-   * playing goes on playing the new source from its beginning.
+   * Replaces the source and loads it from its start. A player that was playing goes on playing
+   * the new source from its beginning. A load the host refused is `{ loaded: false }` (logged),
+   * apart from a loaded track whose length the host cannot tell (`lengthSec` undefined).
    */
-  async setSource(source: string): Promise<number | undefined> {
-    if (this.#disposed) return undefined;
+  async setSource(source: string): Promise<SourceLoad> {
+    if (this.#disposed) return { loaded: false };
     this.#engaged = true;
     try {
       await this.#created;
       const answer = (await this.#call('setSource', { source })) as { duration?: unknown } | null;
       const duration = answer?.duration;
-      return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0
-        ? duration
-        : undefined;
+      const known = typeof duration === 'number' && Number.isFinite(duration) && duration >= 0;
+      return { loaded: true, lengthSec: known ? duration : undefined };
     } catch (e) {
       appLog('音频加载失败 ', source, ' ', e);
-      return undefined;
+      return { loaded: false };
     }
   }
 

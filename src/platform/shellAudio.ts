@@ -68,13 +68,18 @@ export async function invokeShellAudio(method: string, raw: unknown): Promise<un
     case 'setSource': {
       await unload(player);
       const assetId = `player-${id}-${++player.loads}`;
+      // a refused preload is a failed load (the call fails); a loaded track whose length the
+      // plugin cannot give is answered with a null length, never as a failure
       await NativeAudio.preload({ assetId, ...assetPathOf(String(a.source)), volume: player.volume });
       player.assetId = assetId;
       player.paused = false;
       owners.set(assetId, id);
-      const { duration } = await NativeAudio.getDuration({ assetId });
+      const duration = await NativeAudio.getDuration({ assetId }).then(
+        (d) => d.duration,
+        () => 0,
+      );
       if (player.playing) await NativeAudio.play({ assetId, time: 0 });
-      return { duration: duration > 0 ? duration : null };
+      return { duration: Number.isFinite(duration) && duration > 0 ? duration : null };
     }
     case 'play':
       player.playing = true;
