@@ -33,10 +33,97 @@ async function showInView(page: Page, target: Locator, name: string): Promise<vo
   await shot(page, name);
 }
 
-// The donut is 345 × 200 (the card's width): centre (172.5, 100), slices of radius 50, each
-// pushed 5 out along its middle.
-const onDonut = (radius: number, angle: number) =>
-  [172.5 + radius * Math.cos(angle), 100 + radius * Math.sin(angle)] as const;
+// The donut's box is 345 × 200 (the card's width): centre (172.5, 100), slices of radius 50,
+// each pushed 5 out along its middle. Its canvas reaches past the box where the labels need it.
+async function onDonut(page: Page, radius: number, angle: number): Promise<readonly [number, number]> {
+  const [dx, dy] = await donutBoxInCanvas(page);
+  return [dx + 172.5 + radius * Math.cos(angle), dy + 100 + radius * Math.sin(angle)] as const;
+}
+
+/** Where the donut's box starts on its canvas. */
+async function donutBoxInCanvas(page: Page): Promise<[number, number]> {
+  const box = await page.locator('[data-donut-box]').boundingBox();
+  const canvas = await page.locator('canvas[data-chart="state-donut"]').boundingBox();
+  return [(box?.x ?? 0) - (canvas?.x ?? 0), (box?.y ?? 0) - (canvas?.y ?? 0)];
+}
+
+/**
+ * The inked stretches of the trend's label row (from 95 down, design units at a height of
+ * 812), apart where 4 or more pixels stay blank, and whether ink touches the canvas's right end.
+ */
+function labelRuns(page: Page): Promise<{ runs: number; widest: number; onEdge: boolean }> {
+  return bars(page).evaluate((c: HTMLCanvasElement) => {
+    const ratio = c.width / c.clientWidth;
+    const top = Math.floor(95 * ratio);
+    const rows = Math.ceil(15 * ratio);
+    const d = c.getContext('2d')?.getImageData(0, top, c.width, rows).data ?? new Uint8ClampedArray();
+    const inked = Array.from({ length: c.width }, (_, x) =>
+      Array.from({ length: rows }, (_, y) => d[4 * (y * c.width + x) + 3] as number).some((a) => a > 0),
+    );
+    let runs = 0;
+    let widest = 0;
+    let start = -1;
+    let blank = 0;
+    inked.forEach((ink, x) => {
+      if (ink) {
+        if (start < 0 || blank >= 4 * ratio) {
+          runs++;
+          start = x;
+        }
+        widest = Math.max(widest, (x - start + 1) / ratio);
+        blank = 0;
+      } else {
+        blank++;
+      }
+    });
+    return { runs, widest, onEdge: inked[c.width - 1] === true };
+  });
+}
+
+const STATE_COLORS: Record<string, string> = {
+  活跃: 'ff31d1d9',
+  平静: 'ff01aba1',
+  放松: 'ff005cc9',
+  深度放松: 'ff5334cf',
+};
+
+/**
+ * The drawn donut's shown labels that left no pixel of their colour beyond the leader lines'
+ * ends (93.25 from the centre; labels stand 102.5 out), and its pixels on the canvas's edges,
+ * where a label running past the canvas would be cut.
+ */
+async function donutLabelFaults(page: Page): Promise<{ missing: string[]; onEdge: number }> {
+  const [dx, dy] = await donutBoxInCanvas(page);
+  const shown = ((await page.locator('[data-donut-box]').getAttribute('aria-label')) ?? '')
+    .split('，')
+    .map((l) => l.split(' ')[0] as string);
+  const colors = shown.map((name) => STATE_COLORS[name] as string);
+  const found = await page.locator('canvas[data-chart="state-donut"]').evaluate(
+    (c: HTMLCanvasElement, [cx, cy, colors]) => {
+      const ratio = c.width / c.clientWidth;
+      const d = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+      const seen = new Set<string>();
+      let onEdge = 0;
+      if (!d) return { seen: [], onEdge: -1 };
+      for (let y = 0; y < c.height; y++) {
+        for (let x = 0; x < c.width; x++) {
+          const i = 4 * (y * c.width + x);
+          const a = d[i + 3] as number;
+          if (a === 0) continue;
+          if (x === 0 || y === 0 || x === c.width - 1 || y === c.height - 1) onEdge++;
+          const hex = [a, d[i], d[i + 1], d[i + 2]]
+            .map((v) => (v as number).toString(16).padStart(2, '0'))
+            .join('');
+          if ((colors as string[]).includes(hex) && Math.hypot(x / ratio - cx, y / ratio - cy) > 96)
+            seen.add(hex);
+        }
+      }
+      return { seen: [...seen], onEdge };
+    },
+    [dx + 172.5, dy + 100, colors] as const,
+  );
+  return { missing: shown.filter((_, k) => !found.seen.includes(colors[k] as string)), onEdge: found.onEdge };
+}
 
 test.describe('meditation report', () => {
   test('a full report: score popup, the second comment, the distribution and the donut grown after 2 s', async ({
@@ -57,11 +144,13 @@ test.describe('meditation report', () => {
     );
 
     // the first slice has not begun to grow; 2 s later every slice is whole
-    const firstSlice = onDonut(30, -Math.PI / 4);
+    const firstSlice = await onDonut(page, 30, -Math.PI / 4);
     expect(await pixel(page, 'state-donut', ...firstSlice)).toBe('00000000');
     await page.clock.runFor(2_000);
     expect(await pixel(page, 'state-donut', ...firstSlice)).toBe('ff31d1d9');
-    expect(await pixel(page, 'state-donut', ...onDonut(30, (-7 * Math.PI) / 4))).toBe('ff5334cf');
+    expect(await pixel(page, 'state-donut', ...(await onDonut(page, 30, (-7 * Math.PI) / 4)))).toBe(
+      'ff5334cf',
+    );
     await expect(
       page.getByRole('img', { name: '活跃 25.0%，平静 25.0%，放松 25.0%，深度放松 25.0%' }),
     ).toBeAttached();
@@ -270,6 +359,11 @@ test.describe('meditation report', () => {
     // twelve bars: the last zone ends at 302.6, right of which a month's bars name nothing
     await bars(page).click({ position: { x: 300, y: 60 } });
     await expect(toast(page)).toContainText('时间：2024-03');
+    // twelve "2023-04" labels do not fit side by side: every second one stands apart, and the
+    // last one drawn ends inside the canvas
+    const yearLabels = await labelRuns(page);
+    expect([yearLabels.runs, yearLabels.onEdge]).toEqual([6, false]);
+    expect(yearLabels.widest).toBeLessThan(45);
     await page.clock.runFor(2_100);
 
     // a month's answer arriving after "一年" was chosen again leaves the year's twelve bars
@@ -323,6 +417,41 @@ test.describe('meditation report', () => {
     await shot(page, 'meditation-failed');
     await expectNoUnknownCalls(page);
   });
+
+  for (const ratio of [2, 3]) {
+    test.describe(`at a pixel ratio of ${ratio}`, () => {
+      test.use({ deviceScaleFactor: ratio });
+
+      test('every share label of the member’s meditations is drawn whole, wherever its slice points', async ({
+        page,
+        openApp,
+        standin,
+      }) => {
+        const token = await tokenOf(standin, { mobile: M1.mobile });
+        await page.clock.install();
+        const newest = MEDITATION_REPORTS.newest.id;
+        for (let id = newest; id > newest - MEDITATION_REPORTS.count; id--) {
+          const path = `/sim/reportBench/index.html?view=report&kind=meditation&id=${id}&date=2024.03.05`;
+          if (id === newest) {
+            await openApp({ prefs: signedInPrefs(token, Date.now()) }, path);
+          } else {
+            await page.goto(`${standin.url}${path}`);
+            await page.waitForFunction(() => window.simHost?.ready === true);
+          }
+          await page.clock.runFor(100);
+          await expect(page.locator('[data-donut-box]')).toBeAttached();
+          await page.clock.runFor(2_100);
+          // the newest's largest slice points down, its label below the box
+          if (id === newest) {
+            await expect(page.locator('[data-donut-box]')).toHaveAttribute('aria-label', /深度放松 40\.5%/);
+          }
+          expect.soft(await donutLabelFaults(page), `meditation ${id}`).toEqual({ missing: [], onEdge: 0 });
+        }
+        await page.locator('[data-card="distribution"]').evaluate((n) => n.scrollIntoView({ block: 'end' }));
+        await shot(page, `meditation-donut-ratio${ratio}`);
+      });
+    });
+  }
 
   test('the report tab shows the newest meditation and asks the trend for its date', async ({
     page,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { M1, SLEEP_REPORTS, UNLISTED_SLEEP_REPORTS } from '../sim/server/fixtures/known';
 import { signedInPrefs, tokenOf } from './accountSession';
+import { pixel } from './canvasPixel';
 import { expect, expectNoUnknownCalls, type StandinClient, shot, shotsWanted, test } from './fixtures';
 
 test.use({ deviceScaleFactor: 3 });
@@ -215,6 +216,38 @@ test('the edges and the sparse report draw without a page error', async ({ page,
   await expect(page.locator('[data-chart="sleep-stage"] [data-time-label]')).toHaveText(Array(5).fill(''));
   await expect(page.getByText('没有更多记录了～')).toBeAttached();
   await shootColumn(page, 'sleep-report-sparse');
+  await expectNoUnknownCalls(page);
+  expect(errors).toEqual([]);
+});
+
+test('a night without a score shows "-" in an empty ring; negative minutes show 0min', async ({
+  page,
+  openApp,
+  standin,
+}) => {
+  const id = SLEEP_REPORTS.newest.id;
+  const path = `/api/qvSleepReport/get/consumer/sleep/report/${id}`;
+  const token = await tokenOf(standin, { mobile: M1.mobile });
+  const answer = await (await fetch(`${standin.url}${path}`, { headers: { token } })).json();
+  const report = answer.data;
+  delete report.averageSleepScore;
+  report.qvConsumerSleepReportDataVo.sleepStageOverview.sleepLatency = -5;
+  report.qvConsumerSleepReportDataVo.snoreDict.snoreDuration = '-30';
+  await standin.fault({ method: 'GET', path, body: answer });
+  await page.clock.install();
+  const errors = await openReport(page, openApp, standin, id);
+  await expect(page.getByText('综合睡眠评分')).toBeVisible();
+  await expect(page.locator('[data-score-text]')).toHaveText('-');
+  // past the ring's 500 ms only its track: 9 o'clock of a ring 180 wide, stroke 10
+  await page.clock.runFor(600);
+  expect(await pixel(page, 'score-ring', 5, 90)).toBe('ff333c41');
+  await expect(page.locator('[data-key-figure="入睡时间"]')).toHaveText('入睡时间0min');
+  const snoreDuration = page.locator('[data-severity-card="鼾声时长"]');
+  await expect(snoreDuration).toHaveText('鼾声时长0min无风险');
+  await snoreDuration.scrollIntoViewIfNeeded();
+  await shot(page, 'sleep-report-no-score-snore');
+  await view(page).evaluate((v) => v.scrollTo(0, 0));
+  await shot(page, 'sleep-report-no-score');
   await expectNoUnknownCalls(page);
   expect(errors).toEqual([]);
 });

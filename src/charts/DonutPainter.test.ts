@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, decodePath, type PathItem, type TextItem } from '../ui/canvas/displayList';
 import { DonutPainter } from './DonutPainter';
-import { buildDonutSegments, DONUT_COLORS, DonutLabel } from './donutSlices';
+import { buildDonutSegments, DONUT_COLORS, DonutLabel, donutPaintRoom } from './donutSlices';
 
 const SIZE: PaintSize = { width: 345, height: 200, w: 1, h: 1 };
 const PI = Math.PI;
@@ -79,5 +79,59 @@ describe('DonutPainter', () => {
 
   it('with no sample at all draws nothing', () => {
     expect(painter([0, 0, 0, 0], [false, false, false, false]).paint(SIZE, 1)).toEqual([]);
+  });
+
+  describe('in the room past its box', () => {
+    // labels as wide as "深度放松 100.0%" and as high as a line of 10-point text
+    const LABEL_W = 80;
+    const LABEL_H = 15;
+    const room = donutPaintRoom(345, 200, [LABEL_W, LABEL_W]);
+    const canvas: PaintSize = {
+      width: 345 + room.left + room.right,
+      height: 200 + room.top + room.bottom,
+      w: 1,
+      h: 1,
+    };
+    const drawn = (share: number, t: number) =>
+      new DonutPainter(
+        1,
+        [share, 1 - share],
+        buildDonutSegments([share, 1 - share]),
+        [new DonutLabel(true, 'A'), new DonutLabel(true, 'B')],
+        room,
+      ).paint(canvas, t);
+    const inside = (x: number, y: number) => x >= 0 && y >= 0 && x <= canvas.width && y <= canvas.height;
+
+    // the first slice's middle turns from three o'clock to nine and the second's on round to
+    // three again, so between them and while they grow the labels point every way
+    const shares = Array.from({ length: 47 }, (_, k) => (k + 1) / 48);
+    it.each([1, 0.5, 0.1])('draws every label and leader line whole at growth %f', (t) => {
+      for (const share of shares) {
+        for (const item of drawn(share, t)) {
+          if (item.kind === 'text') {
+            const whole = inside(item.x, item.y) && inside(item.x + LABEL_W, item.y + LABEL_H);
+            expect(whole, `${item.text} of share ${share} at (${item.x}, ${item.y})`).toBe(true);
+            expect(item.maxWidth).toBe(345);
+          } else {
+            for (const [op, ...n] of decodePath(item.segments)) {
+              if (op === 'slice') {
+                const [cx, cy, r] = n as [number, number, number];
+                expect(inside(cx - r, cy - r) && inside(cx + r, cy + r), `slice of share ${share}`).toBe(
+                  true,
+                );
+              } else {
+                expect(inside(n[0] as number, n[1] as number), `line of share ${share}`).toBe(true);
+              }
+            }
+          }
+        }
+      }
+    });
+
+    it('keeps the donut where the box puts it', () => {
+      const [slice] = decodePath((drawn(0.5, 1)[0] as PathItem).segments);
+      // the first half points up, pushed 5 towards twelve o'clock
+      close(slice?.slice(1, 4), [room.left + 172.5, room.top + 100 - 5, 50]);
+    });
   });
 });

@@ -1,6 +1,16 @@
 import type { PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, fill, PathBuilder, stroke } from '../ui/canvas/displayList';
-import { DONUT_COLORS, type DonutLabel, type DonutSegment, donutLabelPosition } from './donutSlices';
+import {
+  DONUT_COLORS,
+  type DonutLabel,
+  type DonutRoom,
+  type DonutSegment,
+  donutLabelPosition,
+  LABEL_SIZE,
+  LABEL_WEIGHT,
+  leaderLineEnd,
+  NO_ROOM,
+} from './donutSlices';
 
 /** Slices are pushed this far out from the centre along their middle direction. */
 const EXPLODE = 5;
@@ -9,6 +19,7 @@ const LEADER_FROM = 26;
 /**
  * The exploded pie of the meditation states. At growth `t` (0..1) every slice shows that part
  * of its sweep from its final start, and its label and leader line follow the slice's middle.
+ * The donut fills the canvas less `room`, the margins where labels and lines may reach.
  */
 export class DonutPainter {
   constructor(
@@ -17,15 +28,19 @@ export class DonutPainter {
     readonly values: readonly number[],
     readonly segments: readonly DonutSegment[],
     readonly labels: readonly DonutLabel[],
+    readonly room: DonutRoom = NO_ROOM,
   ) {}
 
   paint(size: PaintSize, t = 1): DisplayList {
     const list: DisplayList = [];
     if (!(this.total > 0)) return list;
-    const cx = size.width / 2;
-    const cy = size.height / 2;
-    const r = Math.min(cx, cy) / 2;
-    const leaderTo = size.width / 4 + 7;
+    const { left, top, right, bottom } = this.room;
+    const width = size.width - left - right;
+    const height = size.height - top - bottom;
+    const cx = left + width / 2;
+    const cy = top + height / 2;
+    const r = Math.min(width, height) / 4;
+    const leaderTo = leaderLineEnd(width);
     this.segments.forEach((segment, i) => {
       const sweep = segment.sweep * t;
       const theta = segment.start + sweep / 2;
@@ -42,12 +57,12 @@ export class DonutPainter {
       list.push({
         kind: 'text',
         text: label.text,
-        size: 10,
-        weight: 700,
+        size: LABEL_SIZE,
+        weight: LABEL_WEIGHT,
         color: segment.color,
         x,
         y,
-        maxWidth: size.width,
+        maxWidth: width,
         align: 'start',
       });
       new PathBuilder()

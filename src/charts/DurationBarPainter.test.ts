@@ -44,6 +44,41 @@ describe('DurationBarPainter', () => {
     expect(texts).toEqual(['30min', '15min', '0', 'd0', 'd5', 'd10', 'd15', 'd20', 'd25', 'd30']);
   });
 
+  it('keeps a year’s labels whole and apart by drawing every second one', () => {
+    const labels = Array.from({ length: 12 }, (_, k) =>
+      k < 9 ? `2023-${String(k + 4).padStart(2, '0')}` : `2024-0${k - 8}`,
+    );
+    const asked: unknown[] = [];
+    // "2023-04" is 38.5 wide; bars stand 23.2 apart
+    const measure = (text: string, fontSize: number, weight: number) => {
+      asked.push([fontSize, weight]);
+      return text.length * 5.5;
+    };
+    const { list } = new DurationBarPainter(Array(12).fill(600), labels, measure).paint(size(305));
+    const xLabels = list.filter((i): i is TextItem => i.kind === 'text').slice(3);
+    expect(xLabels.map((t) => t.text)).toEqual([
+      '2023-04',
+      '2023-06',
+      '2023-08',
+      '2023-10',
+      '2023-12',
+      '2024-02',
+    ]);
+    xLabels.forEach((t, k) => {
+      expect(t.x).toBeGreaterThanOrEqual(0);
+      expect(t.x + 38.5).toBeLessThanOrEqual(305);
+      if (k > 0) expect(t.x).toBeGreaterThanOrEqual((xLabels[k - 1] as TextItem).x + 38.5 + 4);
+    });
+    expect(new Set(asked.map((a) => JSON.stringify(a)))).toEqual(new Set(['[10,400]']));
+  });
+
+  it('moves a week’s last label in from the right edge', () => {
+    const labels = ['02-28', '02-29', '03-01', '03-02', '03-03', '03-04', '03-05'];
+    const { list } = new DurationBarPainter(Array(7).fill(60), labels, () => 30).paint(size(305));
+    const last = list.filter((i): i is TextItem => i.kind === 'text').at(-1);
+    expect([last?.text, last?.x]).toEqual(['03-05', 275]);
+  });
+
   it('without a value leaves only the axis labels', () => {
     const { list, side } = new DurationBarPainter([], []).paint(size(305));
     expect(list.map((i) => (i.kind === 'text' ? i.text : i.kind))).toEqual(['10min', '5min', '0']);

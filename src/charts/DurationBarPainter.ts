@@ -1,19 +1,23 @@
 import type { Painting, PaintSize } from '../ui/canvas/ChartCanvas';
 import { type DisplayList, fill, PathBuilder, type TextItem } from '../ui/canvas/displayList';
+import { measureCanvasText, type TextMeasure } from '../ui/canvas/playDisplayList';
 import { ACCENT, TEXT_BODY } from '../ui/palette';
 import {
   BASELINE,
   durationAxisLabels,
-  isTrendBarLabelled,
   trendBarLayout,
   trendBarTop,
+  trendLabelPlaces,
 } from './trendBarGeometry';
+
+const LABEL_SIZE = 10;
+const LABEL_WEIGHT = 400;
 
 const label = (text: string, x: number, y: number, maxWidth: number, align: TextItem['align']): TextItem => ({
   kind: 'text',
   text,
-  size: 10,
-  weight: 400,
+  size: LABEL_SIZE,
+  weight: LABEL_WEIGHT,
   color: TEXT_BODY,
   x,
   y,
@@ -22,13 +26,15 @@ const label = (text: string, x: number, y: number, maxWidth: number, align: Text
 });
 
 /**
- * The trend's bars of meditation seconds over a duration axis, with their labels below. Its
- * side result is the right-hand boundary of each bar's tap zone.
+ * The trend's bars of meditation seconds over a duration axis, with their labels below, whole
+ * and apart (`measure` sizes them). Its side result is the right-hand boundary of each bar's
+ * tap zone.
  */
 export class DurationBarPainter {
   constructor(
     readonly values: readonly number[],
     readonly labels: readonly string[],
+    readonly measure: TextMeasure = measureCanvasText,
   ) {}
 
   paint(size: PaintSize): Painting<number[]> {
@@ -46,13 +52,12 @@ export class DurationBarPainter {
       bars.roundRect(x, top, layout.barWidth, BASELINE * h - top, 2 * h);
     });
     bars.addTo(list, fill(ACCENT));
-    const n = this.values.length;
-    for (let k = 0; k < n; k++) {
-      if (!isTrendBarLabelled(k, n)) continue;
+    const widths = this.values.map((_, k) => {
       const text = this.labels[k] ?? '';
-      if (text === '') continue;
-      // Centred in a box that starts half a bar left of the bar.
-      list.push(label(text, (layout.lefts[k] as number) - layout.barWidth / 2, 95 * h, width, 'center'));
+      return text === '' ? 0 : this.measure(text, LABEL_SIZE, LABEL_WEIGHT);
+    });
+    for (const { index, x } of trendLabelPlaces(layout, widths, width, w)) {
+      list.push(label(this.labels[index] as string, x, 95 * h, width, 'center'));
     }
     return { list, side: layout.hitXs };
   }

@@ -17,4 +17,12 @@ describe('SleepScoreRing', () => {
     expect(container.textContent).toContain('综合睡眠评分');
     expect(container.querySelector('[data-score-text]')?.textContent).toBe('73');
   });
+
+  it('shows "-" for a report without a score', () => {
+    const lines: string[] = [];
+    stop = addLogSink((l) => lines.push(l));
+    const { container } = render(<SleepScoreRing side={180} score={undefined} />);
+    expect(container.querySelector('[data-score-text]')?.textContent).toBe('-');
+    expect(lines).toEqual(['综合睡眠评分=-']);
+  });
 });

@@ -5,17 +5,21 @@ import { ACCENT, LINE, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { AnimatedValueView } from './AnimatedValueView';
 
-/** The night's overall score at the head of the sleep report, inside its animated ring. */
-export function SleepScoreRing({ side, score }: { side: number; score: number }): ReactNode {
+/**
+ * The night's overall score at the head of the sleep report, inside its animated ring; a
+ * report without one shows "-" in an empty ring.
+ */
+export function SleepScoreRing({ side, score }: { side: number; score: number | undefined }): ReactNode {
   useScreenSize();
-  appLog('综合睡眠评分=', score);
+  const known = score !== undefined && Number.isFinite(score);
+  appLog('综合睡眠评分=', known ? score : '-');
   return (
     <AnimatedValueView
       size={side}
       background={LINE}
       color={ACCENT}
       strokeWidth={scaleByWidth(10)}
-      target={score / 100}
+      target={known ? score / 100 : 0}
     >
       <div
         style={{
@@ -46,7 +50,7 @@ export function SleepScoreRing({ side, score }: { side: number; score: number })
           lineHeight: 'normal',
         }}
       >
-        {Math.trunc(score)}
+        {known ? Math.trunc(score) : '-'}
       </div>
     </AnimatedValueView>
   );

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildDonutSegments, DONUT_COLORS, donutLabelPosition, donutMiddleAngle } from './donutSlices';
+import {
+  buildDonutSegments,
+  DONUT_COLORS,
+  donutLabelPosition,
+  donutMiddleAngle,
+  donutPaintRoom,
+  NO_ROOM,
+} from './donutSlices';
 
 const PI = Math.PI;
 
@@ -48,5 +55,19 @@ describe('donut label anchors', () => {
     const [px, py] = donutLabelPosition(100, 100, theta);
     expect(px).toBeCloseTo(x, 2);
     expect(py).toBeCloseTo(y, 2);
+  });
+});
+
+describe('the room a donut paints past its box', () => {
+  // labels 102.5 out in any direction (56 further left in the upper left), 15 high, plus 1 spare
+  it.each([
+    ['the 345 × 200 card, the widest label 80', 345, [40, 80], { left: 0, top: 4, right: 11, bottom: 19 }],
+    ['labels that fit beside the centre', 345, [60], { left: 0, top: 4, right: 0, bottom: 19 }],
+    ['a narrow box, also past the left', 290, [80], { left: 15, top: 4, right: 39, bottom: 19 }],
+    // a label wraps at the box's width; the leader lines (to w/4 + 7) reach past a wide box
+    ['a wide box with a label wider than it', 400, [500], { left: 0, top: 8, right: 304, bottom: 19 }],
+    ['no label shown: no line either', 345, [], NO_ROOM],
+  ])('%s', (_, width, labelWidths, room) => {
+    expect(donutPaintRoom(width, 200, labelWidths)).toEqual(room);
   });
 });

@@ -63,3 +63,47 @@ export function donutLabelPosition(cx: number, cy: number, theta: number): [numb
   if (theta > -Math.PI && theta < -Math.PI / 2) x -= UPPER_LEFT_SHIFT;
   return [x, y];
 }
+
+/** Labels are 10 points, bold; a line of them is at most this high. */
+export const LABEL_SIZE = 10;
+export const LABEL_WEIGHT = 700;
+const LABEL_LINE_HEIGHT = 1.5 * LABEL_SIZE;
+/** Ink may reach a little past a glyph's advance and a stroke half its width past its end. */
+const SPARE = 1;
+
+/** How far a painting reaches past each side of the donut's box. */
+export interface DonutRoom {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export const NO_ROOM: DonutRoom = { left: 0, top: 0, right: 0, bottom: 0 };
+
+/** Where the leader lines end, from the centre of a box `width` wide. */
+export function leaderLineEnd(width: number): number {
+  return width / 4 + 7;
+}
+
+/**
+ * The room past a `width` × `height` donut box that the shown labels, `labelWidths` wide (at
+ * most the box wide, as they wrap there), and their leader lines take wherever their slices
+ * point, in whole pixels: a label sits 102.5 out from the centre in any direction, or 56
+ * further left.
+ */
+export function donutPaintRoom(width: number, height: number, labelWidths: readonly number[]): DonutRoom {
+  const cx = width / 2;
+  const cy = height / 2;
+  const leader = leaderLineEnd(width);
+  const widest = Math.min(width, Math.max(0, ...labelWidths));
+  const past = (...reaches: number[]) => Math.max(0, Math.ceil(Math.max(...reaches) + SPARE));
+  // Without a label there is no leader line either, and the slices stay inside the box.
+  if (labelWidths.length === 0) return NO_ROOM;
+  return {
+    left: past(LABEL_DISTANCE + UPPER_LEFT_SHIFT - cx, leader - cx),
+    top: past(LABEL_DISTANCE - cy, leader - cy),
+    right: past(cx + LABEL_DISTANCE + widest - width, leader - cx),
+    bottom: past(cy + LABEL_DISTANCE + LABEL_LINE_HEIGHT - height, leader - cy),
+  };
+}

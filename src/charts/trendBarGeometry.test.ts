@@ -5,6 +5,7 @@ import {
   trendBarAt,
   trendBarLayout,
   trendBarTop,
+  trendLabelPlaces,
 } from './trendBarGeometry';
 
 describe('durationAxisLabels', () => {
@@ -90,5 +91,43 @@ describe('trendBarAt', () => {
 
   it('names nothing without bars', () => {
     expect(trendBarAt(40, [], 1)).toBeUndefined();
+  });
+});
+
+describe('trend labels on a canvas 305 wide at w = 1', () => {
+  const places = (count: number, widths: number | number[]) =>
+    trendLabelPlaces(
+      trendBarLayout(count, 305, 1),
+      Array.isArray(widths) ? widths : Array.from({ length: count }, () => widths),
+      305,
+      1,
+    );
+  // a label starts half a bar left of its bar; 4 must stay free between two labels
+  it.each([
+    ['a week’s labels, the last moved in from the edge', 7, 30, [0, 1, 2, 3, 4, 5, 6], 275],
+    ['a week whose last label, moved in, would touch the one before', 7, 38, [0, 2, 4, 6], 267],
+    ['a year of "2024-03" labels: every second', 12, 38, [0, 2, 4, 6, 8, 10], 32 + 10 * (8 + 167 / 11) - 4],
+    [
+      'a year of narrow labels: all',
+      12,
+      18,
+      [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11],
+      32 + 11 * (8 + 167 / 11) - 4,
+    ],
+    ['a month: every fifth, the last moved in', 31, 26, [0, 5, 10, 15, 20, 25, 30], 279],
+    ['a month of wide labels: every eighth', 31, 60, [0, 8, 16, 24], 32 + 24 * (3 + 170 / 30) - 1.5],
+    ['labels without text are left out', 7, [30, 0, 30, 0, 30, 0, 30], [0, 2, 4, 6], 275],
+    ['a label wider than the canvas starts at its left edge', 1, 400, [0], 0],
+  ])('%s', (_, count, widths, indices, lastX) => {
+    const drawn = places(count, widths);
+    expect(drawn.map((p) => p.index)).toEqual(indices);
+    expect(drawn.at(-1)?.x).toBeCloseTo(lastX, 6);
+    const width = (i: number) => Math.min(305, Array.isArray(widths) ? (widths[i] as number) : widths);
+    drawn.forEach((p, n) => {
+      expect(p.x).toBeGreaterThanOrEqual(0);
+      expect(p.x + width(p.index)).toBeLessThanOrEqual(305);
+      const next = drawn[n + 1];
+      if (next) expect(p.x + width(p.index) + 4).toBeLessThanOrEqual(next.x + 1e-9);
+    });
   });
 });

@@ -65,9 +65,55 @@ export function trendBarTop(value: number, max: number, h: number): number {
   return SCALE_TOP * h + ((max - value) * (BASELINE - SCALE_TOP) * h) / max;
 }
 
-/** With 28 bars or more only every fifth bar is labelled. */
+/** Every bar is labelled, or with 28 bars or more (a month) every fifth. */
+export function trendLabelStep(count: number): number {
+  return count < 28 ? 1 : 5;
+}
+
 export function isTrendBarLabelled(index: number, count: number): boolean {
-  return count < 28 || index % 5 === 0;
+  return index % trendLabelStep(count) === 0;
+}
+
+/** The least room between two labels under the bars, in design units. */
+export const LABEL_SPACING = 4;
+
+export interface TrendLabelPlace {
+  index: number;
+  /** Left edge of the label's box. */
+  x: number;
+}
+
+/**
+ * The labels drawn under the bars and where they stand. Each starts half a bar left of its bar
+ * but moves as far as it must to lie inside the canvas. Every k-th label is drawn, from the
+ * first: k is 1 (5 for a month) or, where those would come closer than the spacing, the
+ * smallest k above it that keeps them apart. A label of no width is never drawn.
+ */
+export function trendLabelPlaces(
+  layout: TrendBarLayout,
+  widths: readonly number[],
+  canvasWidth: number,
+  w: number,
+): TrendLabelPlace[] {
+  const count = layout.lefts.length;
+  // A label wider than the canvas wraps within it.
+  const widthOf = (index: number) => Math.min(widths[index] ?? 0, canvasWidth);
+  const placeAt = (index: number): TrendLabelPlace => {
+    const x = (layout.lefts[index] as number) - layout.barWidth / 2;
+    return { index, x: Math.max(0, Math.min(x, canvasWidth - widthOf(index))) };
+  };
+  const first = trendLabelStep(count);
+  let places: TrendLabelPlace[] = [];
+  for (let k = first; k <= Math.max(first, count); k++) {
+    places = [];
+    for (let i = 0; i < count; i += k) if (widthOf(i) > 0) places.push(placeAt(i));
+    const apart = places.every((p, n) => {
+      const next = places[n + 1];
+      return !next || p.x + widthOf(p.index) + LABEL_SPACING * w <= next.x;
+    });
+    if (apart) break;
+  }
+  return places;
 }
 
 /** The bar a tap at `x` names: none left of the bars or past the last tap zone. */

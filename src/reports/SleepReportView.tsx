@@ -193,7 +193,7 @@ function SleepReportColumn({
         )}
       </div>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
-        <SleepScoreRing side={180 * w} score={report.averageSleepScore ?? 0} />
+        <SleepScoreRing side={180 * w} score={report.averageSleepScore} />
         <ImageButton
           label="分享"
           image="images/sleepReport/shared.png"

@@ -97,6 +97,10 @@ describe('formatMinutesAsHoursMinutes', () => {
     [61, '1h1min'],
     [0.4, '0min'],
     [Number.NaN, '0min'],
+    // no real duration: not 55min from the modulo of −5
+    [-5, '0min'],
+    [-61, '0min'],
+    [-0.5, '0min'],
   ])('%d minutes give %s', (minutes, text) => {
     expect(formatMinutesAsHoursMinutes(minutes)).toBe(text);
   });

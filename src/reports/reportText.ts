@@ -37,10 +37,13 @@ export function buildValueWithUnitText(text: string, unit = ''): TextSpan[] {
   return spans;
 }
 
-/** Whole minutes as "7h30min", "1h", "45min" or "0min"; the fraction is dropped first. */
+/**
+ * Whole minutes as "7h30min", "1h", "45min" or "0min"; the fraction is dropped first and a
+ * negative count (no real duration) is "0min".
+ */
 export function formatMinutesAsHoursMinutes(minutes: number): string {
-  const t = Number.isFinite(minutes) ? Math.trunc(minutes) : 0;
-  const m = ((t % 60) + 60) % 60;
+  const t = Number.isFinite(minutes) ? Math.max(0, Math.trunc(minutes)) : 0;
+  const m = t % 60;
   const h = Math.trunc(t / 60);
   let text = '';
   if (h >= 1) text = `${h}h`;

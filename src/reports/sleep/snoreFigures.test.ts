@@ -53,6 +53,14 @@ describe('snore indicators', () => {
     expect(snoreIndicatorGrade(0, snoreIndicatorValue(s, 0))).toBe('中度');
   });
 
+  it('show a negative duration as 0min and grade it from that 0', () => {
+    for (const snoreDuration of ['-30', '-0.5', '-90']) {
+      const s = stats({ snoreDuration });
+      expect([snoreIndicatorText(s, 2), snoreIndicatorValue(s, 2)]).toEqual(['0min', 0]);
+      expect(snoreIndicatorGrade(2, snoreIndicatorValue(s, 2))).toBe('无风险');
+    }
+  });
+
   it('missing stats read as 0; a text that is no number too', () => {
     expect([0, 1, 2].map((k) => snoreIndicatorText(undefined, k))).toEqual(['0次/min', '0db', '0min']);
     const bad = stats({ snoreFrequency: '约12', snoreAverageDb: '', suspectedApneaNum: '2.5' });

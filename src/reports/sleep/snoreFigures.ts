@@ -9,8 +9,9 @@ const INDICATOR_KEYS = ['snoreFrequency', 'snoreAverageDb', 'snoreDuration', 'su
 
 /**
  * Indicator `index` (0 frequency, 1 average loudness, 2 duration in minutes, 3 suspected
- * apnoeas) as an integer: the real truncated, the apnoeas read as an integer. An absent text,
- * absent stats, a text that is no number or an unknown index give 0.
+ * apnoeas) as an integer: the real truncated, the apnoeas read as an integer, a negative
+ * duration 0 (as its text shows it). An absent text, absent stats, a text that is no number or
+ * an unknown index give 0.
  */
 export function snoreIndicatorValue(stats: SnoreStats | undefined, index: number): number {
   const key = INDICATOR_KEYS[index];
@@ -18,7 +19,8 @@ export function snoreIndicatorValue(stats: SnoreStats | undefined, index: number
   const text = stats[key];
   if (index === 3) return integerOf(text) ?? 0;
   const value = decimalOf(text);
-  return value === undefined ? 0 : wholeOf(value);
+  if (value === undefined) return 0;
+  return index === 2 ? Math.max(0, wholeOf(value)) : wholeOf(value);
 }
 
 /** Indicator `index` as the card writes it: "12次/min", "48db", "1h5min", "3次"; "" for another index. */
@@ -29,7 +31,8 @@ export function snoreIndicatorText(stats: SnoreStats | undefined, index: number)
     case 1:
       return `${snoreIndicatorValue(stats, 1)}db`;
     case 2:
-      return formatMinutesAsHoursMinutes(decimalOf(stats?.snoreDuration) ?? 0);
+      // The grade is read from this same value.
+      return formatMinutesAsHoursMinutes(snoreIndicatorValue(stats, 2));
     case 3:
       return `${snoreIndicatorValue(stats, 3)}次`;
     default:

@@ -296,6 +296,38 @@ export function wrapText(text: string, maxWidth: number, measure: (s: string) =>
   return lines;
 }
 
+/** The width of one line of text at a size (CSS pixels) and weight, as the renderer draws it. */
+export type TextMeasure = (text: string, size: number, weight: number) => number;
+
+let measuringContext: CanvasRenderingContext2D | null | undefined;
+
+function measuringCanvas(): CanvasRenderingContext2D | null {
+  if (measuringContext === undefined) {
+    try {
+      measuringContext =
+        typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    } catch {
+      measuringContext = null;
+    }
+  }
+  return measuringContext;
+}
+
+/**
+ * The width a one-line label takes on a canvas, in the canvas font. Without a 2D canvas (a
+ * test's DOM) it is estimated: a CJK character one em, any other character 0.6 em.
+ */
+export const measureCanvasText: TextMeasure = (text, size, weight) => {
+  const ctx = measuringCanvas();
+  if (ctx) {
+    ctx.font = `${weight} ${size}px ${CANVAS_FONT_FAMILY}`;
+    return ctx.measureText(text).width;
+  }
+  let width = 0;
+  for (const ch of text) width += CJK.test(ch) ? size : 0.6 * size;
+  return width;
+};
+
 function drawText(ctx: CanvasRenderingContext2D, state: State, item: TextItem): void {
   const font = `${item.weight} ${item.size}px ${CANVAS_FONT_FAMILY}`;
   if (state.font !== font) {
