@@ -61,6 +61,26 @@ test.describe('sharing a sleep report', () => {
     await expectNoUnknownCalls(page);
   });
 
+  test('the panel is rounded at 40 on all four corners', async ({ page, openApp, standin }) => {
+    await openReport(page, openApp, standin);
+    await page.getByRole('button', { name: '分享' }).click();
+    const panel = sheet(page).locator('> div');
+    await expect(panel.getByText('微信好友')).toBeVisible();
+    const box = await panel.boundingBox();
+    expect(box && box.y + box.height).toBe(812);
+    expect(
+      await panel.evaluate((p) => {
+        const s = getComputedStyle(p);
+        return [
+          s.borderTopLeftRadius,
+          s.borderTopRightRadius,
+          s.borderBottomRightRadius,
+          s.borderBottomLeftRadius,
+        ];
+      }),
+    ).toEqual(Array(4).fill('40px'));
+  });
+
   test('the dim layer closes the sheet: the picture is saved, nothing shared', async ({
     page,
     openApp,

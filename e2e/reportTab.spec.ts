@@ -204,3 +204,50 @@ test.describe('report tab', () => {
     await expectNoUnknownCalls(page);
   });
 });
+
+test.describe('a night written with its zone, on a phone in Shanghai', () => {
+  test.use({ timezoneId: 'Asia/Shanghai' });
+
+  test('the tab’s date and the charts’ clock times read the same moment', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    const { newest } = SLEEP_REPORTS;
+    const token = await tokenOf(standin, { mobile: M1.mobile });
+    // The stand-in's own answers, with the night's two ends written as +08:00 texts.
+    const zoned = (json: unknown) =>
+      JSON.parse(
+        JSON.stringify(json)
+          .replaceAll(newest.createTime, '2024-03-06T01:00+08:00')
+          .replaceAll(newest.finishTime, '2024-03-06T09:00+08:00'),
+      );
+    const asked = async (method: string, path: string, body?: unknown) =>
+      (
+        await fetch(`${standin.url}${path}`, {
+          method,
+          headers: { 'content-type': 'application/json', token },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        })
+      ).json();
+    const list = await asked('POST', SLEEP_TAB_LIST, { page: 1, size: 100, sleepType: 'NIGHT' });
+    const report = await asked('GET', `${SLEEP_REPORT_BY_ID}${newest.id}`);
+    await standin.fault({ method: 'POST', path: SLEEP_TAB_LIST, body: zoned(list) });
+    await standin.fault({ method: 'GET', path: `${SLEEP_REPORT_BY_ID}${newest.id}`, body: zoned(report) });
+
+    await openApp({ prefs: signedInPrefs(token, Date.now()) });
+    await expect(date(page)).toHaveText('2024.03.06');
+    const shown = view(page, 'sleep', newest.id);
+    const bed = shown.locator('[data-chart="bed-times"]');
+    await expect(bed.getByText('01:00', { exact: true })).toBeVisible();
+    await expect(bed.getByText('09:00', { exact: true })).toBeVisible();
+    await expect(shown.locator('[data-chart="sleep-stage"] [data-time-label]')).toHaveText([
+      '01:00',
+      '03:00',
+      '05:00',
+      '07:00',
+      '09:00',
+    ]);
+    await expectNoUnknownCalls(page);
+  });
+});

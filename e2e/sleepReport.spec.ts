@@ -156,6 +156,52 @@ test('the newest night: every card, chart and popup', async ({ page, openApp, st
   expect(errors).toEqual([]);
 });
 
+for (const ratio of [2, 3]) {
+  test.describe(`at a pixel ratio of ${ratio}`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    test('the newest night: each intervention lies in the stage strip, at its time on the bed chart, over deep sleep', async ({
+      page,
+      openApp,
+      standin,
+    }) => {
+      await openReport(page, openApp, standin, SLEEP_REPORTS.newest.id);
+      const bed = page.locator('[data-chart="bed-times"]');
+      const bedMarks = bed.locator('[data-intervention] > div');
+      const strip = page.locator('[data-chart="sleep-stage"] [data-intervention-strip]');
+      const stageMarks = strip.locator('[data-intervention]');
+      await expect(bedMarks.first()).toBeVisible();
+      const count = await bedMarks.count();
+      await expect(stageMarks).toHaveCount(count);
+      await strip.scrollIntoViewIfNeeded();
+      await shot(page, `sleep-stage-strip-x${ratio}`);
+
+      const chart = await bed.boundingBox();
+      const box = await strip.boundingBox();
+      const plot = await page.locator('canvas[data-chart="sleep-stage-plot"]').boundingBox();
+      if (!chart || !box || !plot) throw new Error('no chart boxes');
+      // The bed chart: a band inside a 15 margin, its track 32 in from both sides, each bar 17
+      // right of its time's offset; it runs from bed to rise, as the stage chart's axis does here.
+      const track = chart.width - 30 - 64;
+      const trackLeft = chart.x + 15 + 32;
+      for (let k = 0; k < count; k++) {
+        const b = await bedMarks.nth(k).boundingBox();
+        const m = await stageMarks.nth(k).boundingBox();
+        if (!b || !m) throw new Error(`no box for intervention ${k}`);
+        expect(m.x).toBeGreaterThanOrEqual(box.x);
+        expect(m.x + m.width).toBeLessThanOrEqual(box.x + box.width);
+        expect(m.y).toBeGreaterThanOrEqual(box.y - 0.01);
+        expect(m.width).toBeGreaterThan(0);
+        expect((m.x - box.x) / box.width).toBeCloseTo((b.x - trackLeft - 17) / track, 3);
+        expect(m.width / box.width).toBeCloseTo(b.width / track, 3);
+        // The night's deep row, the lowest of four in the 195-high plot, under the mark's middle.
+        const x = m.x + m.width / 2 - plot.x;
+        expect(await pixel(page, 'sleep-stage-plot', x, (3.5 * 195) / 4 - 2)).toBe('ff006ba7');
+      }
+    });
+  });
+}
+
 test('"查看详情" shows its explanation when the native side fails', async ({ page, openApp, standin }) => {
   await openReport(page, openApp, standin, SLEEP_REPORTS.newest.id, { neuralMarks: 'error' });
   await page.locator('[data-mark-card="REM期时长"]').getByText('查看详情').click();
@@ -214,6 +260,16 @@ test('the edges and the sparse report draw without a page error', async ({ page,
   await expect(page.locator('[data-chart="bed-times"]').getByText('上床点')).toHaveCount(0);
   await expect(page.locator('[data-index-value]')).toHaveText(Array(6).fill('-'));
   await expect(page.locator('[data-chart="sleep-stage"] [data-time-label]')).toHaveText(Array(5).fill(''));
+  // No markers: no grade word, nothing to explain.
+  const marks = page.locator('[data-mark-card]');
+  await expect(marks).toHaveCount(4);
+  for (const card of await marks.all()) {
+    const word = card.getByText('-', { exact: true });
+    await expect(word).toHaveCSS('color', 'rgb(215, 228, 234)');
+    await card.getByText('查看详情').click();
+  }
+  await expect(dialog(page, 'EegMarkExplanation')).toHaveCount(0);
+  expect(await neuralMarkCalls(page)).toEqual([]);
   await expect(page.getByText('没有更多记录了～')).toBeAttached();
   await shootColumn(page, 'sleep-report-sparse');
   await expectNoUnknownCalls(page);

@@ -49,7 +49,7 @@ export function ReportShareSheet({
           padding: `${scaleByHeight(60)}px 0`,
           paddingBottom: `calc(${scaleByHeight(60)}px + env(safe-area-inset-bottom))`,
           background: argb(CARD_BACKGROUND),
-          borderRadius: `${scaleByWidth(40)}px ${scaleByWidth(40)}px 0 0`,
+          borderRadius: scaleByWidth(40),
           display: 'flex',
           justifyContent: 'space-evenly',
         }}

@@ -1,4 +1,4 @@
-import { DateTimeTextError, readDateTimeText } from '../models/dateTimeText';
+import { DateTimeTextError, parseDateTimeText } from '../models/dateTimeText';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -11,16 +11,14 @@ interface CalendarDate {
 }
 
 /**
- * The calendar date a date-time text names. A text with a zone is read as the UTC moment it
- * denotes; one without as local time. Undefined when the text is no date-time, or an
- * impossible one such as 2023-02-29.
+ * The local calendar date of the moment a date-time text names: a text with a zone is moved
+ * into the phone's zone first, as the report's clock times are, so a night's date and its
+ * times agree. Undefined when the text is no date-time, or an impossible one such as 2023-02-29.
  */
 export function parseReportDate(text: string): CalendarDate | undefined {
   try {
-    const { at, zoned } = readDateTimeText(text);
-    return zoned
-      ? { year: at.getUTCFullYear(), month: at.getUTCMonth() + 1, day: at.getUTCDate() }
-      : { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
+    const at = parseDateTimeText(text);
+    return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };
   } catch (failure) {
     if (failure instanceof DateTimeTextError) return undefined;
     throw failure;

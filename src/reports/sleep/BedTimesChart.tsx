@@ -63,7 +63,7 @@ export function BedTimesChart({
         {fall !== undefined && line(at(fall))}
         {e.interventionStarts.map((start, k) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
-          <div key={k}>
+          <div key={k} data-intervention={k}>
             {box(
               32 * w + 17 * w + length(start),
               0,

@@ -94,17 +94,24 @@ export function EegMarksExplanationCard({
 }): ReactNode {
   useScreenSize();
   const open = useOpenSleepOverlay();
+  const details = <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />;
+  const centred = { display: 'flex', justifyContent: 'center' } as const;
   return (
     <FigureCardBox width={width} height={height} spread data={{ 'data-mark-card': title }}>
       {ReportTextPreset.s11(title, TEXT_BODY, { whiteSpace: 'nowrap' })}
-      {ReportTextPreset.s16(gradeWord(grade), gradeColor(grade))}
-      <TapArea
-        data-mark-details={kind}
-        onTap={() => requestNeuralMarks(open, kind, grade)}
-        style={{ display: 'flex', justifyContent: 'center' }}
-      >
-        <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />
-      </TapArea>
+      {grade === undefined
+        ? ReportTextPreset.s16('-', TEXT_PRIMARY)
+        : ReportTextPreset.s16(gradeWord(grade), gradeColor(grade))}
+      {/* Without a grade there is nothing to explain: the row stays, but no tap opens it. */}
+      {grade === undefined ? (
+        <div data-mark-details={kind} style={centred}>
+          {details}
+        </div>
+      ) : (
+        <TapArea data-mark-details={kind} onTap={() => requestNeuralMarks(open, kind, grade)} style={centred}>
+          {details}
+        </TapArea>
+      )}
     </FigureCardBox>
   );
 }

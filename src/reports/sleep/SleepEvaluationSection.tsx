@@ -105,7 +105,13 @@ export function SleepEvaluationSection({
       <ReportParagraph text={data.sleepStageRemark} />
       {gap(35)}
       {caption('睡眠分期', TEXT_PRIMARY)}
-      <SleepStageChart codes={data.sleepStage} start={start} end={end} ranges={ranges} />
+      <SleepStageChart
+        codes={data.sleepStage}
+        start={start}
+        end={end}
+        ranges={ranges}
+        events={data.sleepStageOverview?.sleepEventDict}
+      />
       {gap(20)}
       <IconHeading title="评价" icon={EVALUATE_ICON} color={BUTTON_FILL} />
       {gap(16)}

@@ -1,17 +1,49 @@
 import { type ReactNode, useMemo } from 'react';
 import { LineSeriesPainter, STAGE_CHART_PAINTS } from '../../charts/LineSeriesPainter';
-import type { TimeRange } from '../../models/sleepReport';
+import type { SleepEvent, TimeRange } from '../../models/sleepReport';
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { GRADE_RED, TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
 import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
+import { collectBedEvents } from './bedEvents';
 import { buildRowRuns, mapStageCodes } from './sampleRuns';
-import { axisTicksOrEmpty } from './sleepNumbers';
+import { axisTicksOrEmpty, secondsOrNone } from './sleepNumbers';
 import { TimeAxisLabels } from './TimeAxisLabels';
 
 export const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
 const NO_SAMPLES: readonly string[] = [];
+
+/** One intervention mark of the strip: its left edge and width on a plot `width` wide. */
+export interface StripMark {
+  left: number;
+  width: number;
+}
+
+/**
+ * The strip's marks on the chart's time axis from `start` to `end`. The ranges are seconds
+ * after the bed time, as the bed chart reads them; without a readable bed event the night is
+ * taken to begin with the record. No marks without a readable start before a readable end.
+ */
+export function stageStripMarks(
+  ranges: readonly TimeRange[] | undefined,
+  events: readonly SleepEvent[] | undefined,
+  start: string | undefined,
+  end: string | undefined,
+  width: number,
+): StripMark[] {
+  const from = secondsOrNone(start);
+  const to = secondsOrNone(end);
+  if (from === undefined || to === undefined || !(to > from)) return [];
+  const bed = collectBedEvents(events, undefined).bedTime ?? from;
+  const x = (seconds: number) => ((bed + seconds - from) / (to - from)) * width;
+  const marks: StripMark[] = [];
+  for (const r of ranges ?? []) {
+    if (r.startTime === undefined || r.endTime === undefined) continue;
+    marks.push({ left: x(r.startTime), width: Math.max(0, x(r.endTime) - x(r.startTime)) });
+  }
+  return marks;
+}
 
 /** The night's stages as four rows against time, with the interventions in a strip under them. */
 export function SleepStageChart({
@@ -19,11 +51,14 @@ export function SleepStageChart({
   start,
   end,
   ranges,
+  events,
 }: {
   codes: readonly string[] | undefined;
   start: string | undefined;
   end: string | undefined;
   ranges: readonly TimeRange[] | undefined;
+  /** The night's events, whose bed time the ranges count from. */
+  events: readonly SleepEvent[] | undefined;
 }): ReactNode {
   useScreenSize();
   const w = scaleByWidth(1);
@@ -36,8 +71,10 @@ export function SleepStageChart({
     return new LineSeriesPainter(buildRowRuns(rows), rows.length, STAGE_CHART_PAINTS);
   }, [samples]);
   const labels = useMemo(() => axisTicksOrEmpty(start, end, 5), [start, end]);
-  // The ranges are read as sample positions; with no samples there is no scale to place them on.
-  const step = samples.length > 0 ? plotWidth / samples.length : 0;
+  const marks = useMemo(
+    () => stageStripMarks(ranges, events, start, end, plotWidth),
+    [ranges, events, start, end, plotWidth],
+  );
   return (
     <div data-chart="sleep-stage" style={{ display: 'flex', padding: `${15 * h}px 0`, overflow: 'hidden' }}>
       <div
@@ -53,23 +90,21 @@ export function SleepStageChart({
         <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-stage-plot" />
         <div style={{ height: 10 * h }} />
         <div data-intervention-strip="" style={{ position: 'relative', height: 4 * h, overflow: 'hidden' }}>
-          {step > 0 &&
-            (ranges ?? []).map((r, k) =>
-              r.startTime === undefined || r.endTime === undefined ? null : (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
-                  key={k}
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    left: r.startTime * step,
-                    width: Math.max(0, (r.endTime - r.startTime) * step),
-                    height: 4 * h,
-                    background: argb(GRADE_RED),
-                  }}
-                />
-              ),
-            )}
+          {marks.map((m, k) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
+              key={k}
+              data-intervention={k}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: m.left,
+                width: m.width,
+                height: 4 * h,
+                background: argb(GRADE_RED),
+              }}
+            />
+          ))}
         </div>
         <div style={{ height: 10 * h }} />
         <TimeAxisLabels labels={labels} width={plotWidth} />

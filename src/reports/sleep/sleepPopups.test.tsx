@@ -93,6 +93,23 @@ describe('"查看详情" of an EEG-mark card', () => {
       expect(dialog('EegMarkExplanation')).toBeNull();
     },
   );
+
+  it('without a grade: "-" in the main text colour, and "查看详情" opens nothing and tells nobody', async () => {
+    withHost();
+    render(
+      <>
+        <EegMarksExplanationCard width={72} height={107} title="纺锤波" grade={undefined} kind={1} />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.queryByText('正常')).toBeNull();
+    expect(screen.getByText('-').style.color).toBe('rgb(215, 228, 234)');
+    expect(document.querySelector('[data-mark-card] button')).toBeNull();
+    fireEvent.click(screen.getByText('查看详情'));
+    await act(async () => {});
+    expect(overlayEntries()).toHaveLength(0);
+    expect(host.calls.filter((c) => c.method === 'neuralMarks')).toEqual([]);
+  });
 });
 
 describe('the body-movement popup', () => {
