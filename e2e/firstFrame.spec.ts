@@ -129,6 +129,22 @@ test.describe('first frame before the scripts', () => {
     expect((seen as { withBody: number }).withBody).toBeGreaterThan(0);
   });
 
+  test('is the first frame drawn, even on a slow phone', async ({ page, openApp }) => {
+    // A slow parser yields before the body; the page must not draw the background alone then.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    await page.addInitScript(() => {
+      requestAnimationFrame(() => {
+        const drawn = document.querySelector('.ff-bar, [role="tablist"]') ? 'picture' : 'background alone';
+        (window as unknown as { firstFrame: string }).firstFrame = drawn;
+      });
+    });
+    await openApp({ platform: 'ios' });
+    expect(await page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame)).toBe(
+      'picture',
+    );
+  });
+
   test('is gone once the app has drawn', async ({ page, openApp }) => {
     await openApp({ platform: 'ios' });
     await expect(page.getByRole('tab', { name: '睡眠报告' })).toBeVisible();

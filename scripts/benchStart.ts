@@ -624,5 +624,10 @@ for (const [name, runs] of frameKinds) {
   });
   console.log(`  ${name.padEnd(16)} ${parts.join('  ')}`);
 }
-const wrong = [...frameKinds.values()].flat(2).filter((f) => f.kind === 'bar only' || f.kind === 'blank');
-console.log(`bar-only or blank frames: ${wrong.length} in ${FRAME_RUNS * launches.length} launches`);
+const wrong = [...frameKinds].flatMap(([name, runs]) =>
+  runs.flat().flatMap((f) => (f.kind === 'bar only' || f.kind === 'blank' ? [{ name, ...f }] : [])),
+);
+console.log(
+  `bar-only or blank frames: ${wrong.length} in ${FRAME_RUNS * launches.length} launches` +
+    wrong.map((f) => `\n  ${f.name}: ${f.kind} at ${f.at.toFixed(0)} ms for ${f.ms.toFixed(0)} ms`).join(''),
+);
