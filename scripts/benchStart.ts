@@ -1,9 +1,10 @@
 // What the member sees at start-up, in headless Chromium at 4x CPU throttling (375 x 812,
 // dpr 2), for the three launches: the Android privacy gate, the iOS login and a signed-in
-// member's home with its newest report. Each first screen is timed when it is painted (Element
-// Timing of one of its texts) and when it is settled (in place, its entrance ended, its pictures
-// drawn), against a static copy of that same screen served the same way; the delays that the
-// app is meant to wait (the launch check's and the gate's) are listed apart. FCP is the
+// member's home with its newest report. Each first screen is timed when it is painted (the
+// first frame that shows one of its texts) and when it is settled (in place, its entrance ended,
+// its pictures loaded), against a static copy of that same screen served the same way; the
+// delays that the app is meant to wait (the launch check's and the gate's) are listed apart,
+// and a plain frame while the gate waits for its dialog is the gate's own page. FCP is the
 // pre-drawn picture's (index.html draws it before any script), against that picture alone.
 // Runs are interleaved so that machine noise hits every target alike; medians, min and max.
 // A second round records each launch as a screencast and counts the frames that are neither
@@ -41,9 +42,9 @@ interface Sample {
   shell: number;
   /** The first screen's text entered the DOM. */
   inDom: number;
-  /** Element Timing of that text. */
+  /** The end of the first frame that shows that text. */
   painted: number;
-  /** In place: painted, its entrance ended and every picture on it drawn. */
+  /** The end of the first frame from which it is in place: not moving, its pictures loaded. */
   settled: number;
   jsRaw: number;
   /** As the stand-in sent them (brotli). */
@@ -88,12 +89,12 @@ function gzipSize(file: string): number {
 
 // In the page before any of its own scripts. A mutation observer notes when the tab bar and
 // the screen's text first enter the DOM; from then on each frame is looked at: the first one
-// that shows the text on screen is "painted", the first one from which it stays put (no entrance
-// running, not moving) with every picture of its page loaded is "settled"; a frame's time is when
-// its rendering work is done. It says when all is in through the console, so that the harness injects no script
-// of its own (Playwright's polling helper takes tens of milliseconds to compile at 4x) while the
-// page starts. Kept as text: tsx would wrap a function's inner names in a helper the page
-// does not have.
+// that shows the text on screen is "painted", the first one from which it stays put (no
+// entrance running, not moving) with every picture of its page loaded is "settled"; a frame's
+// time is when its rendering work is done. It says when all is in through the console, so that
+// the harness injects no script of its own (Playwright's polling helper takes tens of
+// milliseconds to compile at 4x) while the page starts. Kept as text: tsx would wrap a
+// function's inner names in a helper the page does not have.
 const DONE = '__bench_start_done';
 const probe = (screen: string | null) => `(() => {
   const screen = ${JSON.stringify(screen)};
@@ -339,7 +340,6 @@ async function screenCopy(browser: Browser, app: Standin, launch: Launch, dir: s
     });
     for (const s of copy.querySelectorAll('script, link[rel="modulepreload"]')) s.remove();
     for (const l of copy.querySelectorAll('link[rel="stylesheet"]')) l.remove();
-    for (const el of copy.querySelectorAll('[elementtiming]')) el.removeAttribute('elementtiming');
     const css = [...document.styleSheets]
       .map((sheet) => {
         try {
