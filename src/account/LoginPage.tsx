@@ -42,11 +42,40 @@ import { AccountTitle } from './accountTexts';
 import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
+import { loginImage } from './loginImages';
 import { RegisterPage, ResetPasswordPage, SetPasswordPage, signInPages } from './signInPages';
 import { WeChatLoginButton } from './WeChatLoginButton';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export { canSubmitLogin, isLoginPhoneValid } from './accountChecks';
+
+/** What the login page draws from the first frame on: its backdrop, then its icons. */
+const LOGIN_PAGE_PICTURES = [
+  'login_background.png',
+  'name_icon.png',
+  'clear_name.png',
+  'pass_icon.png',
+  'hide_pass.png',
+  'login_uncheck.png',
+  'wechat_auth.png',
+];
+// kept, so that the loaded pictures stay in the page's memory
+const preloaded: HTMLImageElement[] = [];
+
+/**
+ * Starts loading and decoding the login page's pictures, once. A launch that ends on the
+ * login page calls it while the launch check waits, so that the page shows with them.
+ */
+export function preloadLoginPagePictures(): void {
+  if (preloaded.length > 0) return;
+  for (const name of LOGIN_PAGE_PICTURES) {
+    const img = new Image();
+    img.src = loginImage(name);
+    // decoded ahead too where the web view can
+    img.decode?.().catch(() => {});
+    preloaded.push(img);
+  }
+}
 
 /** The native one-key screen stays a moment after the reply, then is told to close. */
 const ONE_KEY_CLOSE_DELAY_MS = 1500;

@@ -1,5 +1,5 @@
 import { WelcomeQuestionnairePage } from '../account/accountPages';
-import { LoginPage } from '../account/LoginPage';
+import { LoginPage, preloadLoginPagePictures } from '../account/LoginPage';
 import {
   attempt,
   fetchMeditationRecordList,
@@ -54,6 +54,16 @@ interface TabSide {
 
 const tabDate = (createTime: string) => formatReportDate(createTime, '.');
 
+/** Whether the launch checks will open the login page for want of a session. */
+function signedOut(): boolean {
+  try {
+    return !isSessionValid();
+  } catch {
+    // a stored value of the wrong kind: the checks themselves meet it
+    return false;
+  }
+}
+
 /**
  * What the report tab shows: the kind, each kind's list with its shown entry, and the
  * loading image. Selection events, arrow taps, chips and the calendar change it; its timers
@@ -71,6 +81,7 @@ export class ReportTabPageState extends PageState {
   readonly #gate = new ArrowTapGate();
   #subscription: Subscription | undefined;
   #cancelStoreWait: (() => void) | undefined;
+  #cancelPreload: (() => void) | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {
     super();
@@ -79,6 +90,11 @@ export class ReportTabPageState extends PageState {
   override start(): void {
     super.start();
     this.#subscription = appEventBus().on(ReportSelectEvent, (event) => this.handleReportSelectEvent(event));
+    // Without a session the checks open the login page (on Android once the terms are
+    // accepted): its pictures load during the delay, so that it shows with them.
+    this.#cancelPreload = whenPreferencesLoaded(() => {
+      if (signedOut()) preloadLoginPagePictures();
+    });
     // The checks read stored values, so they wait for the store as well as for the delay.
     this.#after(LAUNCH_CHECK_DELAY_MS, () => {
       this.#cancelStoreWait = whenPreferencesLoaded(() => this.checkSignInAndLoadReports());
@@ -90,6 +106,8 @@ export class ReportTabPageState extends PageState {
     this.#subscription = undefined;
     this.#cancelStoreWait?.();
     this.#cancelStoreWait = undefined;
+    this.#cancelPreload?.();
+    this.#cancelPreload = undefined;
     for (const t of this.#timers) clearTimeout(t);
     this.#timers.clear();
     super.dispose();
