@@ -1,17 +1,10 @@
-import { type PageRoute, rootNavigator } from '../app/navigation';
-import { PageState } from '../ui/pageState';
+import type { PageRoute } from '../app/navigation';
+import { PageState } from '../app/pageState';
 
-/**
- * The state of an account page that knows its own route, so that a late answer can tell
- * whether the page is still the one the member sees.
- */
+/** An account page's state, given its route up front so that a test can build it outside a view. */
 export class AccountPageState extends PageState {
-  constructor(readonly route?: PageRoute) {
+  constructor(route?: PageRoute) {
     super();
-  }
-
-  /** Shown and not covered by another route; a page outside a navigator counts as on top. */
-  get onTop(): boolean {
-    return this.mounted && (this.route === undefined || rootNavigator().topRoute() === this.route);
+    this.attachRoute(route);
   }
 }

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { bindWechatOrMobile, verifySmsCode } from '../api';
 import { attempt } from '../api/attempt';
-import { type PageRoute, rootNavigator, useEnclosingRoute } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { showToast } from '../core/handles';
 import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlayDialog';
 import { dismissLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
 import { BindPhoneForm } from './BindPhoneForm';
 import { LoginBackground } from './LoginBackground';
 import { PhoneField } from './PhoneField';
@@ -71,27 +71,18 @@ export async function bindPhoneWithChoice(host: BindPhoneHost, index: number): P
   if (reply.msg) showToast(reply.msg);
 }
 
-/** Pops `route` when it is the top route; a route already gone or covered is left alone. */
-function closeRoute(route: PageRoute | undefined): void {
-  const navigator = rootNavigator();
-  if (route && navigator.topRoute() === route) navigator.pop();
-}
-
 /** The bind-phone page's state: its form and the merge choice while it is shown. */
 export class BindPhonePageState extends PageState implements BindPhoneHost {
   readonly form = new BindPhoneForm();
   readonly mergeEntry: DialogEntryField = { current: undefined };
-
-  constructor(private readonly route: PageRoute | undefined) {
-    super();
-  }
 
   isShown(): boolean {
     return this.mounted;
   }
 
   close(): void {
-    closeRoute(this.route);
+    // straight from the navigator: the page's `pageStack` entry stays
+    this.closeIfOnTop({ keepPageStack: true });
   }
 
   override dispose(): void {
@@ -104,9 +95,8 @@ export class BindPhonePageState extends PageState implements BindPhoneHost {
 
 /** "绑定手机号": binds a mobile number to an account that has none, merging two accounts. */
 export function BindPhonePage(): ReactNode {
-  useScreenSize();
-  const route = useEnclosingRoute();
-  const host = usePageState(() => new BindPhonePageState(route));
+  useScale();
+  const host = usePageState(() => new BindPhonePageState());
   useRedrawOn(host.form);
   const { form } = host;
 

@@ -5,7 +5,7 @@ import { pushPageClearingStack } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { prefs } from '../platform/preferences';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { VerticalGap } from '../ui/VerticalGap';
 import { LoginPage } from './LoginPage';
@@ -69,7 +69,7 @@ export async function submitPasswordChange(entries: PasswordChangeEntries): Prom
 
 /** A new password for the signed-in member, proven by a code sent to the stored mobile. */
 export function ChangePasswordPage(): ReactNode {
-  useScreenSize();
+  useScale();
   const entries = useRef<PasswordChangeEntries>({ password: '', confirmation: '', code: '' });
   return (
     <TitledPage title="修改密码">

@@ -3,7 +3,7 @@ import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { ACCENT } from '../ui/palette';
 import { SpaceBox } from '../ui/SpaceBox';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 
 export interface GenderStepViewProps {
   /** True while the male side is chosen; the female side is chosen otherwise. */
@@ -13,7 +13,7 @@ export interface GenderStepViewProps {
 
 /** The questionnaire's first step: two avatars, one of them ringed. */
 export function GenderStepView({ maleSelected, onSelect }: GenderStepViewProps): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useRedrawOn } from '../ui/pageState';
+import { useRedrawOn } from '../ui/viewHooks';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginPageState } from './LoginPage';
 

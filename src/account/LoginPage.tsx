@@ -12,6 +12,7 @@ import {
 import { attempt } from '../api/attempt';
 import { MainTabPage } from '../app/MainTabPage';
 import { appNavigatorKey, pushPage, pushPageDetached, useEnclosingRoute } from '../app/navigation';
+import { usePageState } from '../app/pageState';
 import { ROUTE_USER_REGISTER_INFO } from '../app/routes';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
@@ -24,16 +25,17 @@ import {
   requestOneKeyLogin,
 } from '../device/deviceBridge';
 import type { LoginResponse } from '../models';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { prefs } from '../platform/preferences';
 import { type WeChatAuthResponse, weChat } from '../platform/weChat';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import { LINE, TEXT_SECONDARY } from '../ui/palette';
 import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
 import { TapArea } from '../ui/TapArea';
 import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
 import { AccountForm, AGREEMENT_REFUSAL, toggleAgreement } from './AccountForm';
 import { AccountPageState } from './AccountPageState';
 import { AgreementRow } from './AgreementRow';
@@ -211,7 +213,7 @@ export class LoginPageState extends AccountPageState implements DeviceBridgeList
   }
 
   async handleLoginNativeCall(method: string, args: Record<string, unknown>): Promise<void> {
-    if (method !== 'jumpOneKeyLoginAndroid') return;
+    if (method !== BRIDGE_METHODS.jumpOneKeyLoginAndroid) return;
     if (!this.#takesSignInAnswers()) {
       appLog('一键登录回调已忽略：登录页不在最上层或已登录');
       return;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
@@ -22,7 +22,7 @@ export interface PasswordFieldProps {
  * 20, hidden until the eye image is tapped.
  */
 export function PasswordField({ onChange, hint }: PasswordFieldProps) {
-  useScreenSize();
+  useScale();
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
 

@@ -1,5 +1,5 @@
 import { type Ref, useState } from 'react';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
@@ -19,7 +19,7 @@ export interface PhoneFieldProps {
 
 /** The mobile-number input of the account screens: at most 11 characters, with a clear image. */
 export function PhoneField({ onChange, inputRef, showClear = false }: PhoneFieldProps) {
-  useScreenSize();
+  useScale();
   const [text, setText] = useState('');
   const [clearShown, setClearShown] = useState(showClear);
 

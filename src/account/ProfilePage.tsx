@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { bindWechatOrMobile, clearUserToken, fetchMember, saveMemberProfile } from '../api';
 import { attempt } from '../api/attempt';
 import { pushPageClearingStack, pushPageDetached, useRouteObserver } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { maskSecret } from '../core/mask';
@@ -18,12 +19,12 @@ import { LogoutConfirmDialog } from '../ui/dialogs/LogoutConfirmDialog';
 import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TextInputDialog } from '../ui/dialogs/TextInputDialog';
 import { FadingImageView } from '../ui/FadingImageView';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, LINE, PAGE_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { Text13View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { todayDateText } from '../ui/textUtils';
+import { useRedrawOn } from '../ui/viewHooks';
 import { BindPhonePage } from './BindPhonePage';
 import { LoginPage } from './LoginPage';
 import { showAccountMergeChoice } from './showAccountMergeChoice';
@@ -218,7 +219,7 @@ export class ProfilePageState extends PageState {
 
 /** "个人资料": the member's profile with its bindings, edits and the logout. */
 export function ProfilePage(): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new ProfilePageState());
   useRedrawOn(state.memberHolder);
   // a phone bound on the page above shows once this page is uncovered

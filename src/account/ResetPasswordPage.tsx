@@ -1,9 +1,10 @@
 import { resetPassword } from '../api';
 import { popPage, useEnclosingRoute } from '../app/navigation';
+import { usePageState } from '../app/pageState';
 import { showToast } from '../core/handles';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
 import { AccountBackArrow } from './AccountBackArrow';
 import { AccountForm, toggleAgreement, updateCodePhoneValid } from './AccountForm';
 import { AccountPageState } from './AccountPageState';

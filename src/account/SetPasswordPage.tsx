@@ -1,12 +1,13 @@
 import { setLoginMemberPassword } from '../api';
 import { type PageRoute, popPage, useEnclosingRoute } from '../app/navigation';
+import { usePageState } from '../app/pageState';
 import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import { TEXT_SECONDARY } from '../ui/palette';
 import { scaleFont } from '../ui/scale';
 import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
 import { AccountBackArrow } from './AccountBackArrow';
 import { PASSWORD_LENGTH_REFUSAL } from './AccountForm';
 import { AccountPageState } from './AccountPageState';

@@ -4,7 +4,7 @@ import { showToast } from '../core/handles';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { ACCENT, ACCENT_MUTED, PAGE_BACKGROUND } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text12View } from '../ui/TextViews';
 import { VerticalGap } from '../ui/VerticalGap';
 import { mainTabFactories, minePageKey } from './mainTabs';
@@ -31,7 +31,7 @@ const TAB_ITEMS = [
 
 /** The home page: the report tab and the mine tab over a two-item bottom bar. */
 export function MainTabPage(): ReactNode {
-  useScreenSize();
+  useScale();
   const [model] = useState(() => new ReportSelectEvent());
   const [controller] = useState(() => new PagerController());
   const lastBackPress = useRef(new Date(2023, 0, 1).getTime());

@@ -12,7 +12,7 @@ import {
   TRANSPARENT,
 } from '../ui/palette';
 import { SpaceBox } from '../ui/SpaceBox';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text13View, Text16View } from '../ui/TextViews';
 import { PRIVACY_POLICY_TEXT } from './privacyPolicyText';
 
@@ -28,7 +28,7 @@ export function PrivacyConsentDialog({
   /** The entry that shows the dialog (its opener removes it). */
   entry: OverlayEntry;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const buttonWidth = scaleByWidth(100);
   const buttonHeight = scaleByWidth(35);
   return (

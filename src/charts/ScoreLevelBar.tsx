@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TEXT_BODY } from '../ui/palette';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { IndexCardFrame } from './IndexCardFrame';
 
 /** What the meditation index card reads of an index. */
@@ -30,7 +30,7 @@ export function ScoreLevelBar({
   height: number;
   info: ScoreLevelBarInfo;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <IndexCardFrame
       width={width}

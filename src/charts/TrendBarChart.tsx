@@ -1,7 +1,7 @@
 import { type MouseEvent, type ReactNode, useMemo, useRef } from 'react';
 import { showToast } from '../core/handles';
 import { ChartCanvas } from '../ui/canvas/ChartCanvas';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { DurationBarPainter } from './DurationBarPainter';
 import { formatDurationHms } from './durationTexts';
 import { trendBarAt } from './trendBarGeometry';
@@ -33,7 +33,7 @@ export function TrendBarChart({
   values: readonly number[];
   labels: readonly string[];
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const inset = scaleByWidth(5);
   // The zones of the last paint; storing them draws nothing again.
   const hitXs = useRef<readonly number[]>([]);

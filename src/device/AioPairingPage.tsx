@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { OrbitingImageView } from '../ui/OrbitingImageView';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { usePageState } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { SpaceBox } from '../ui/SpaceBox';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text12View, Text13View, Text15View, Text16View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { AioPairingPageState, PHASE_FOUND, PHASE_SEARCHING, type ScannedDevice } from './AioPairingPageState';
@@ -17,7 +17,7 @@ const PRODUCT_NAME = '澄夜眠舟';
 
 /** "一体机配对": scan, pick a device, connect and bind it. */
 export function AioPairingPage(): ReactNode {
-  useScreenSize();
+  useScale();
   const isTopPage = useTopPageCheck();
   const state = usePageState(
     () =>

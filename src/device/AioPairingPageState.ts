@@ -1,8 +1,9 @@
 import { addDevice, attempt, readMemberIdValue, readUserToken } from '../api';
+import { PageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { loadingOverlay } from '../ui/loadingOverlay';
-import { PageState } from '../ui/pageState';
 import { readBool, readInt, readList, readOptionalText, readText } from './bridgeArgs';
 import { decodeCommandReply, formatPairingTime, UserBindFrame } from './commandFrames';
 import {
@@ -94,23 +95,23 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
       return;
     }
     switch (method) {
-      case 'eventScanAIO':
+      case BRIDGE_METHODS.eventScanAIO:
         this.#onScanReport(args);
         return;
-      case 'eventConnectStatus':
+      case BRIDGE_METHODS.eventConnectStatus:
         this.#onConnectStatus(readText(args, 'deviceName'), readBool(args, 'isConnected'));
         return;
-      case 'eventEndianUser': {
+      case BRIDGE_METHODS.eventEndianUser: {
         appLog('==eventEndianUser==');
         const frame = UserBindFrame.fromEndian(args.endian);
         void sendBluetoothFrame(frame.bytes);
         for (const line of frame.logLines()) appLog(line);
         return;
       }
-      case 'eventBluetooth':
+      case BRIDGE_METHODS.eventBluetooth:
         this.#onReply(readText(args, 'deviceName'), readList(args, 'cmd'));
         return;
-      case 'eventBleCentralState':
+      case BRIDGE_METHODS.eventBleCentralState:
         if (!readBool(args, 'isOpen')) {
           this.phase = PHASE_NOT_FOUND;
           this.changed();
@@ -128,7 +129,7 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
    * link is still news to the member: the highest pairing page says so, once.
    */
   #onCoveredEvent(method: string, args: Record<string, unknown>): void {
-    if (method !== 'eventConnectStatus' || args.isConnected !== false) return;
+    if (method !== BRIDGE_METHODS.eventConnectStatus || args.isConnected !== false) return;
     if (openPairingPages.at(-1) !== this) return;
     // read leniently: a throw here would keep the report from the device page listed after this one
     const deviceName = typeof args.deviceName === 'string' ? args.deviceName : undefined;

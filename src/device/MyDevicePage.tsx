@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import type { Device } from '../models';
 import { assetUrl } from '../ui/assetUrl';
@@ -7,7 +8,6 @@ import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { showOverlayDialog } from '../ui/dialogs/overlayDialog';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import {
   ACCENT,
   CARD_BACKGROUND,
@@ -21,6 +21,7 @@ import { SpaceBox } from '../ui/SpaceBox';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
+import { useRedrawOn } from '../ui/viewHooks';
 import type { DeviceOpenOptions } from './deviceOpenOptions';
 import { type MyDeviceDialogs, MyDevicePageState } from './MyDevicePageState';
 import { openPairingIntroPage } from './myDevicePageOpener';

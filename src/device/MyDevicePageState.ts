@@ -10,16 +10,17 @@ import {
   updateDevice,
 } from '../api';
 import { pageStack } from '../app/navigation';
+import { PageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
 import { showToast } from '../core/handles';
 import type { Subscription } from '../core/valueStream';
 import { CodeEvent, Device, DeviceResponse } from '../models';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { prefs } from '../platform/preferences';
 import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlayDialog';
 import { dismissLoading, loadingOverlay } from '../ui/loadingOverlay';
 import type { OverlayEntry } from '../ui/overlay';
-import { PageState } from '../ui/pageState';
 import { readBool, readList, readOptionalText, readText } from './bridgeArgs';
 import { buildWifiSetupFrame, decodeCommandReply, readEndianLists, UserBindFrame } from './commandFrames';
 import {
@@ -237,29 +238,29 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   handleMyDeviceEvent(method: string, args: Record<string, unknown>): void {
     if (!this.mounted || !this.hooks.isTopPage()) return;
     switch (method) {
-      case 'eventBluetooth':
+      case BRIDGE_METHODS.eventBluetooth:
         this.#onReply(readList(args, 'cmd'));
         return;
-      case 'eventWifi':
+      case BRIDGE_METHODS.eventWifi:
         this.#onPhoneWifi(args);
         return;
-      case 'eventEndianUser': {
+      case BRIDGE_METHODS.eventEndianUser: {
         const frame = UserBindFrame.fromEndian(args.endian);
         this.#later(2000, () => void sendBluetoothFrame(frame.bytes));
         return;
       }
-      case 'eventEndianWifi': {
+      case BRIDGE_METHODS.eventEndianWifi: {
         const [w0, w1] = readEndianLists(args.endian, 2) as [number[], number[]];
         void sendBluetoothFrame(buildWifiSetupFrame(w1, w0));
         return;
       }
-      case 'eventConnectStatus': {
+      case BRIDGE_METHODS.eventConnectStatus: {
         const connected = readBool(args, 'isConnected');
         this.deviceStatus.bluetoothConnected = connected;
         if (connected) void requestCurrentWifi();
         return;
       }
-      case 'eventScanAIO': {
+      case BRIDGE_METHODS.eventScanAIO: {
         const deviceName = readText(args, 'deviceName');
         const isConnected = readBool(args, 'isConnected');
         const mac = readOptionalText(args, 'mac');

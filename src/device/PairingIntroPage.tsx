@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { pushPage } from '../app/navigation';
 import { assetUrl } from '../ui/assetUrl';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { AioPairingPage } from './AioPairingPage';
 
@@ -10,7 +10,7 @@ export const DEVICE_MATCH_IMAGE = 'images/match/device_match_img.png';
 
 /** "我的设备" without a bound device: a picture and the way to pairing. */
 export function PairingIntroPage(): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <TitledPage title="我的设备">
       <div

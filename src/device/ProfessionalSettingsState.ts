@@ -1,8 +1,8 @@
 import { attempt, sendProfessionSettingsNotice } from '../api';
+import { PageState } from '../app/pageState';
 import { showToast } from '../core/handles';
 import { ProfessionSettings, professionSettingsToJson } from '../models';
 import { prefs } from '../platform/preferences';
-import { PageState } from '../ui/pageState';
 import { setEditingText, TextFieldController } from '../ui/textFieldController';
 
 export const PROFESSION_SETTING_KEY = 'professionSettingKey';

@@ -3,6 +3,7 @@ import { appTypeText, fetchLatestVersion } from '../api';
 import { attempt } from '../api/attempt';
 import { InAppWebPage } from '../app/inAppWebPages';
 import { pushPageDetached, usePageBackHandler } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { appVersionText } from '../core/appGlobals';
 import { appLog } from '../core/appLog';
 import { buildSettings } from '../core/buildSettings';
@@ -13,9 +14,8 @@ import { isIos } from '../platform/transport';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
-import { PageState, usePageState } from '../ui/pageState';
 import { TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { DownloadProgressDialogState } from './DownloadProgressDialog';
@@ -93,7 +93,7 @@ function agreementUrl(page: string): string {
 export function AboutPage(): ReactNode {
   const state = usePageState(() => new AboutPageState());
   usePageBackHandler(() => !state.dialogShown);
-  useScreenSize();
+  useScale();
   const u = layoutUnit;
   return (
     <TitledPage title="">

@@ -3,13 +3,14 @@ import { appLog } from '../core/appLog';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { showToast } from '../core/handles';
 import { addBridgeListener, type DeviceBridgeListener, removeBridgeListener } from '../device/deviceBridge';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { argb } from '../ui/color';
 import { DimmedLayer } from '../ui/dialogs/dialogParts';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
-import { useRedrawOn } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, LINE, TEXT_PRIMARY } from '../ui/palette';
 import { screenSize, useScreenSize } from '../ui/scale';
 import { Text15View } from '../ui/TextViews';
+import { useRedrawOn } from '../ui/viewHooks';
 import { layoutUnit } from './layoutUnits';
 
 /** With no progress report for this long the download counts as failed. */
@@ -46,7 +47,7 @@ export class DownloadProgressDialogState extends ChangeNotifier implements Devic
   }
 
   onDownloadProgress(method: string, args: Record<string, unknown>): void {
-    if (method !== 'eventDownloading' || !this.isOpen) return;
+    if (method !== BRIDGE_METHODS.eventDownloading || !this.isOpen) return;
     const value = args.progress;
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       appLog('下载进度无法识别 ', value ?? null);

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId, useRef } from 'react';
 import { fetchStsCredentials, submitFeedback } from '../api';
 import { attempt } from '../api/attempt';
 import { pushPage } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { buildSettings } from '../core/buildSettings';
 import { showToast } from '../core/handles';
@@ -13,15 +14,15 @@ import {
   uploadPhotos,
 } from '../device/deviceBridge';
 import { StsCredentials } from '../models';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { type PickedImage, pickImages, readPickedImageBytes } from '../platform/imagePicker';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, LINE, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { scaleFont, useScreenSize } from '../ui/scale';
+import { scaleFont, useScale, useScreenSize } from '../ui/scale';
 import { Text11View, Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { FeedbackDonePage } from './FeedbackDonePage';
@@ -241,7 +242,7 @@ export class FeedbackPageState extends PageState implements DeviceBridgeListener
   }
 
   onPhotosUploaded(method: string, args: Record<string, unknown>): void {
-    if (method !== 'eventUploadPhoto') return;
+    if (method !== BRIDGE_METHODS.eventUploadPhoto) return;
     if (!this.#uploadWait) {
       appLog('没有等待上传结果的反馈, 忽略');
       return;
@@ -312,7 +313,7 @@ export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {})
   const questionInput = useRef<HTMLTextAreaElement>(null);
   const questionId = useId();
   state.focusQuestion = () => questionInput.current?.focus();
-  useScreenSize();
+  useScale();
   const u = layoutUnit;
   const inputStyle = {
     display: 'block',

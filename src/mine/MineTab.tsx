@@ -4,6 +4,7 @@ import { attempt, fetchMemberIndex, isSessionValid, writeMemberId, writeMemberMo
 import type { MineTabState } from '../app/mainTabs';
 import { pushPageDetached, useRouteObserver } from '../app/navigation';
 import type { PageKey } from '../app/pageKey';
+import { PageState, usePageState } from '../app/pageState';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
@@ -23,10 +24,10 @@ import { defaultAvatarUrl } from '../ui/defaultAvatarUrl';
 import { ConfirmChoiceDialog } from '../ui/dialogs/ConfirmChoiceDialog';
 import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { FadingImageView } from '../ui/FadingImageView';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { LINE, PAGE_BACKGROUND, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { Text12View, Text14View, Text16View } from '../ui/TextViews';
+import { useRedrawOn } from '../ui/viewHooks';
 import { MineMenuRow } from './MineMenuRow';
 import {
   openFeedback,
@@ -203,7 +204,7 @@ export class MineTabPageState extends PageState {
 
 /** Tab 1 of the main tab page, "我的"; its state is reachable through `pageKey`. */
 export function MineTab({ pageKey }: { pageKey: PageKey<MineTabState> }): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new MineTabPageState(pageKey));
   useRedrawOn(state.member);
   useRouteObserver({ onUncover: () => state.scheduleMineRefresh() });

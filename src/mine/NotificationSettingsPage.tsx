@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { attempt, fetchNoticeConfig, saveNoticeConfig } from '../api';
 import { pushPageDetached } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import {
@@ -13,12 +14,12 @@ import {
 } from '../device/deviceBridge';
 import { type NoticeConfig, NoticeConfigResponse, noticeConfigFromJson, noticeConfigToJson } from '../models';
 import { ReminderPage } from '../plans/planPages';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { ArrowListRow } from '../ui/ArrowListRow';
 import { DividerView } from '../ui/DividerView';
-import { PageState, usePageState } from '../ui/pageState';
 import { LINE } from '../ui/palette';
 import { SwitchListRow } from '../ui/SwitchListRow';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { SettingsCardFrame } from './SettingsRow';
 
@@ -90,7 +91,7 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
   /** The phone's permission drives the master switch; without it the report and upgrade notices go too. */
   onPushPermissionEvent(method: string, args: Record<string, unknown>): void {
     const data = this.working.data;
-    if (method !== 'eventOpenPushNoti' || !data) return;
+    if (method !== BRIDGE_METHODS.eventOpenPushNoti || !data) return;
     const allowed = args.pushOpen;
     // an event without a truth value says nothing about the permission
     if (typeof allowed !== 'boolean') return;
@@ -149,7 +150,7 @@ export class NotificationSettingsPageState extends PageState implements DeviceBr
 
 /** "消息推送设置": the permission, the two reminders and the report and upgrade notices. */
 export function NotificationSettingsPage(): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new NotificationSettingsPageState());
   const data = state.working.data;
   return (

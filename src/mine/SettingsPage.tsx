@@ -3,6 +3,7 @@ import { SecuritySettingsPage } from '../account/accountPages';
 import { LoginPage } from '../account/LoginPage';
 import { attempt, clearUserToken, fetchDeviceByType, PATCH_DEVICE_TYPE } from '../api';
 import { pushPageClearingStack, pushPageDetached } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { temporaryDirectory } from '../platform/files';
@@ -12,9 +13,8 @@ import { ConfirmChoiceDialog } from '../ui/dialogs/ConfirmChoiceDialog';
 import { closeOverlayDialog, type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { dismissLoading, loadingOverlay, showLoading, showTimedStatus } from '../ui/loadingOverlay';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState } from '../ui/pageState';
 import { LINE, TEXT_SECONDARY, WHITE } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text13View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { cacheEntrySize, clearCacheDirectory, formatCacheSize } from './cacheDirectory';
@@ -235,7 +235,7 @@ function SettingsCard({
 
 /** "系统设置": security, notifications, the cache, professional settings, about, and signing out. */
 export function SettingsPage(): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new SettingsPageState());
   return (
     <TitledPage title={SETTINGS_TITLE}>

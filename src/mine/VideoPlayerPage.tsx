@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { PageState, usePageState } from '../app/pageState';
 import { createNetworkVideoPlayer, type VideoPlayer } from '../platform/videoPlayer';
-import { PageState, usePageState } from '../ui/pageState';
 import { useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 

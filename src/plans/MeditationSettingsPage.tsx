@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { fetchMeditationCourse, fetchMeditationCourseConfig, saveMeditationCourseConfig } from '../api';
 import { attempt } from '../api/attempt';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import {
@@ -15,11 +16,11 @@ import { BorderedButton } from '../ui/BorderedButton';
 import { argb } from '../ui/color';
 import { type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { CARD_BACKGROUND, LINE, TEXT_PRIMARY, TEXT_SECONDARY, TRANSPARENT } from '../ui/palette';
 import { ScaledTextView } from '../ui/ScaledTextView';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { useRedrawOn } from '../ui/viewHooks';
 import {
   audioFileExists,
   audioFileName,
@@ -305,7 +306,7 @@ export class MeditationSettingsState extends PageState {
 export function MeditationSettingsPage(): ReactNode {
   const state = usePageState(() => new MeditationSettingsState());
   useRedrawOn(state.configHolder);
-  useScreenSize();
+  useScale();
   return (
     <TitledPage title="冥想方案">{state.applied && state.entry && <SettingsBody state={state} />}</TitledPage>
   );

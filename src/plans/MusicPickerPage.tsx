@@ -2,17 +2,18 @@ import { type ReactNode, useState } from 'react';
 import { fetchSleepMusicList } from '../api';
 import { attempt } from '../api/attempt';
 import { popPage } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
 import { type Music, MusicListResponse } from '../models';
 import { AudioPlayer } from '../platform/audio';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { BUTTON_FILL, CARD_BACKGROUND, LINE, TEXT_BODY, TEXT_SECONDARY, WHITE } from '../ui/palette';
 import { ScaledTextView } from '../ui/ScaledTextView';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { useRedrawOn } from '../ui/viewHooks';
 import {
   formatTrackLength,
   nextProgress,
@@ -172,7 +173,7 @@ export function MusicPickerPage({ onChosen }: { onChosen: (music: Music) => void
 }
 
 function MusicPanel({ state, rows }: { state: MusicPickerState; rows: TrackRow[] }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageState, usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { NoticeConfig, type NoticeConfigResponse } from '../models';
 import { ArrowListRow } from '../ui/ArrowListRow';
@@ -6,10 +7,9 @@ import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TimeWheelDialog } from '../ui/dialogs/TimeWheelDialog';
-import { PageState, usePageState } from '../ui/pageState';
 import { CARD_BACKGROUND, LINE } from '../ui/palette';
 import { SwitchListRow } from '../ui/SwitchListRow';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { ReminderFrequencySheet } from './ReminderFrequencySheet';
 import { joinWeekdayFlags, parseWeekdayFlags, reminderFrequencyLabel } from './reminderDays';
@@ -155,7 +155,7 @@ export function ReminderPage({
   kind: ReminderKind;
 }): ReactNode {
   const state = usePageState(() => new ReminderState(settings, kind));
-  useScreenSize();
+  useScale();
   return (
     <TitledPage title={title}>
       <Card height={69} top={30}>

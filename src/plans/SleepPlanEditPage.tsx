@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import { fetchNightSleepPlans, saveSleepPlan } from '../api';
 import { attempt } from '../api/attempt';
-import {
-  type PageRoute,
-  popPage,
-  pushPageDetached,
-  rootNavigator,
-  useEnclosingRoute,
-} from '../app/navigation';
+import { pushPageDetached } from '../app/navigation';
+import { PageState, usePageState } from '../app/pageState';
 import { showToast } from '../core/handles';
 import { type Music, type SleepPlan, SleepPlanMusic, SleepPlanPage } from '../models';
 import { AudioPlayer } from '../platform/audio';
@@ -15,11 +10,11 @@ import { argb } from '../ui/color';
 import { type DialogEntryField, showOverlayDialog } from '../ui/dialogs/overlayDialog';
 import { TimeWheelDialog } from '../ui/dialogs/TimeWheelDialog';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
 import { ScaledTextView } from '../ui/ScaledTextView';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { useRedrawOn } from '../ui/viewHooks';
 import { playInterventionTestSound, releasePlayer } from './audioFiles';
 import { FeatureExplanationPopup } from './FeatureExplanationPopup';
 import { InterventionTestDialog } from './InterventionTestDialog';
@@ -59,8 +54,6 @@ export class SleepPlanEditState extends PageState {
   readonly planPage = new SleepPlanPage();
   readonly overlay: DialogEntryField = { current: undefined };
   player: AudioPlayer | undefined;
-  /** The page's own route, so that the close after a save leaves any page above it alone. */
-  route: PageRoute | undefined;
   #testTimer: ReturnType<typeof setInterval> | undefined;
   #closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -180,7 +173,7 @@ export class SleepPlanEditState extends PageState {
     if (!this.mounted) return;
     clearTimeout(this.#closeTimer);
     this.#closeTimer = setTimeout(() => {
-      if (this.mounted && this.route && rootNavigator().topRoute() === this.route) void popPage();
+      this.closeIfOnTop();
     }, CLOSE_AFTER_SAVE_MS);
   }
 }
@@ -188,9 +181,8 @@ export class SleepPlanEditState extends PageState {
 /** "睡眠方案": the night plan, edited in memory and sent whole on "保存". */
 export function SleepPlanEditPage(): ReactNode {
   const state = usePageState(() => new SleepPlanEditState());
-  state.route = useEnclosingRoute();
   useRedrawOn(state.planPage);
-  useScreenSize();
+  useScale();
   return <TitledPage title="睡眠方案">{state.plan && <PlanBody state={state} />}</TitledPage>;
 }
 

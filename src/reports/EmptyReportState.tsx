@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 
 /** The empty-report picture over a line of text, centred in the space it is given. */
 export function EmptyReportState({
@@ -20,7 +20,7 @@ export function EmptyReportState({
   /** 0xAARRGGBB */
   color: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{

@@ -1,9 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { argb } from '../ui/color';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import { PAGE_BACKGROUND, TEXT_SECONDARY } from '../ui/palette';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { useRedrawOn } from '../ui/viewHooks';
 import { EmptyReportState } from './EmptyReportState';
 import { buildMonthHeaderRow, RecordCard } from './RecordCard';
 import { type RecordKind, RecordListPageState, type RecordSelected } from './recordListPageState';
@@ -34,7 +35,7 @@ export function RecordListPage({
   recordKind: RecordKind;
   onRecordSelected: RecordSelected;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new RecordListPageState(recordKind, onRecordSelected));
   useRedrawOn(recordKind === 0 ? state.sleepHolder : state.meditationHolder);
   const rows = state.rows;

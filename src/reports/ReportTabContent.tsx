@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { LINE, PAGE_BACKGROUND, TEXT_BODY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { EmptyReportState } from './EmptyReportState';
 import type { ReportTabPageState } from './reportTabPageState';
 
@@ -86,7 +86,7 @@ export function ReportTabContent({
   state: ReportTabPageState;
   views: ReportTabViews;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', background: argb(PAGE_BACKGROUND) }}>
       {state.showLoadingImage ? (

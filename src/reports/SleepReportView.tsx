@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { fetchConsumerSleepReport } from '../api';
 import { attempt } from '../api/attempt';
+import { PageState, usePageState } from '../app/pageState';
 import { SleepScoreRing } from '../charts/SleepScoreRing';
 import { appLog } from '../core/appLog';
 import { ConsumerSleepReportResponse } from '../models';
@@ -8,7 +9,6 @@ import type { ConsumerSleepReport, ConsumerSleepReportData } from '../models/sle
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import {
   BUTTON_FILL,
   CARD_BACKGROUND,
@@ -20,7 +20,8 @@ import {
   TEXT_PRIMARY,
   TEXT_SECONDARY,
 } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../ui/scale';
+import { useRedrawOn } from '../ui/viewHooks';
 import { measureTextSize } from './measureTextSize';
 import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
 import { buildValueWithUnitText } from './reportText';
@@ -116,7 +117,7 @@ export class SleepReportViewState extends PageState {
 export function SleepReportView({ reportId }: { reportId: string }): ReactNode {
   const state = usePageState(() => new SleepReportViewState(reportId));
   useRedrawOn(state.sleepReportHolder);
-  useScreenSize();
+  useScale();
   const report = state.sleepReportHolder.data;
   const data = report?.qvConsumerSleepReportDataVo;
   return (

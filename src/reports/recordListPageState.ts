@@ -1,5 +1,6 @@
 import { attempt, fetchMeditationRecordList, fetchSleepReportList } from '../api';
 import { popPage } from '../app/navigation';
+import { PageState } from '../app/pageState';
 import {
   type MeditationRecord,
   MeditationRecordListResponse,
@@ -7,7 +8,6 @@ import {
   type ReportListPage,
   ReportListPageResponse,
 } from '../models';
-import { PageState } from '../ui/pageState';
 import {
   groupRecordsByMonth,
   groupSleepRecordsByMonth,

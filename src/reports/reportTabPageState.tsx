@@ -10,6 +10,7 @@ import {
 import { isPrivacyAgreed } from '../app/globals';
 import { pushPage, pushPageClearingStack, pushPageDetached } from '../app/navigation';
 import { PrivacyGatePage } from '../app/PrivacyGatePage';
+import { PageState } from '../app/pageState';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
@@ -19,7 +20,6 @@ import { minePages } from '../mine/minePages';
 import type { MeditationRecord, ReportListItem } from '../models';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
-import { PageState } from '../ui/pageState';
 import { formatReportDate } from './formatReportDate';
 import { RecordListPage } from './reportPages';
 import {

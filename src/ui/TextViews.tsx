@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
 import { TEXT_PRIMARY } from './palette';
-import { scaleFont, useScreenSize } from './scale';
+import { scaleFont, useScale } from './scale';
 
 export interface TextViewProps {
   text: string;
@@ -24,7 +24,7 @@ function PresetText({
   align?: 'left' | 'center';
   style?: CSSProperties;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{

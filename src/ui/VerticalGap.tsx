@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { SpaceBox } from './SpaceBox';
-import { scaleByHeight, useScreenSize } from './scale';
+import { scaleByHeight, useScale } from './scale';
 
 /** An empty vertical gap of `h` design units, scaled by height. */
 export function VerticalGap({ h }: { h: number }): ReactNode {
-  useScreenSize();
+  useScale();
   return <SpaceBox extent={scaleByHeight(h)} />;
 }

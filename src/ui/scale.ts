@@ -43,3 +43,25 @@ function subscribe(l: () => void): () => void {
 export function useScreenSize(): { width: number; height: number } {
   return useSyncExternalStore(subscribe, screenSize, screenSize);
 }
+
+/** Design units to pixels: by width (most lengths, fonts) and by height. */
+export interface Scale {
+  readonly byWidth: number;
+  readonly byHeight: number;
+}
+
+let scaleSnapshot: Scale | undefined;
+
+function currentScale(): Scale {
+  const byWidth = scaleByWidth(1);
+  const byHeight = scaleByHeight(1);
+  if (scaleSnapshot?.byWidth !== byWidth || scaleSnapshot.byHeight !== byHeight) {
+    scaleSnapshot = { byWidth, byHeight };
+  }
+  return scaleSnapshot;
+}
+
+/** Redraws the calling view when the screen size changes and gives its two scale factors. */
+export function useScale(): Scale {
+  return useSyncExternalStore(subscribe, currentScale, currentScale);
+}

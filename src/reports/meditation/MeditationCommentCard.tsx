@@ -3,7 +3,7 @@ import type { MeditationReportDetail, ReportExplanation } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { BUTTON_FILL, CARD_BACKGROUND, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { measureTextSize } from '../measureTextSize';
 import { IconHeading, ReportParagraph } from '../ReportTextPreset';
 
@@ -52,7 +52,7 @@ export function GreyCaption({ text }: { text: string }): ReactNode {
 
 /** "评语" and "建议" of the report, over a feather in the lower right corner. */
 export function MeditationCommentCard({ detail }: { detail: MeditationReportDetail }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   const height = screenHeightFraction(0.24) + commentCardTextHeight(detail);

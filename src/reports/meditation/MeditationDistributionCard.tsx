@@ -4,7 +4,7 @@ import { StateDonutView } from '../../charts/StateDonutView';
 import type { MeditationReport } from '../../models';
 import { argb } from '../../ui/color';
 import { CARD_BACKGROUND } from '../../ui/palette';
-import { scaleByHeight, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, useScale } from '../../ui/scale';
 import {
   countStateBands,
   meditationIndexSamples,
@@ -28,7 +28,7 @@ export function MeditationDistributionCard({
   /** The card's width; the charts, asked for the screen's, take no more. */
   width: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const { chart, counts, labels } = useMemo(() => meditationDistribution(report), [report]);
   return (
     <div

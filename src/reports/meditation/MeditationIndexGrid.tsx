@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScoreLevelBar } from '../../charts/ScoreLevelBar';
 import type { MeditationReport } from '../../models';
 import type { OverlayEntry } from '../../ui/overlay';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { openIndexExplanationDialog } from '../IndexExplanationDialog';
 import {
   buildMeditationIndexExplanation,
@@ -64,7 +64,7 @@ export function MeditationIndexGrid({
   report: MeditationReport | undefined;
   onOpen: (entry: OverlayEntry) => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const slotHeight = screenSize().height * 0.23;
   return (
     <div data-index-grid="" style={{ position: 'relative', height: scaleByHeight(558) }}>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../../app/pageState';
 import { ScoreRingView } from '../../charts/ScoreRingView';
 import type { MeditationReportDetail, MeditationTrend } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
-import { usePageState } from '../../ui/pageState';
 import { PAGE_BACKGROUND, REPORT_END_NOTE, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { MeditationCommentCard } from './MeditationCommentCard';
 import { MeditationDistributionCard } from './MeditationDistributionCard';
@@ -60,7 +60,7 @@ function MeditationReportPage({
   detail: MeditationReportDetail;
   trend: MeditationTrend;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const report = detail.qvMeditationReportDTO;
   const w = scaleByWidth(1);
   const contentWidth = screenSize().width - 30 * w;

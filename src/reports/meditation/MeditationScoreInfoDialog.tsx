@@ -3,7 +3,7 @@ import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { insertOverlay, type OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
 
 export const MEDITATION_SCORE_INFO =
   '指在本次冥想过程中冥想状态、深度放松程度、大脑放松程度等综合评价的得分。';
@@ -13,7 +13,7 @@ export const MEDITATION_SCORE_INFO =
  * takes taps without acting, and there is no back guard.
  */
 export function MeditationScoreInfoDialog({ entry }: { entry: OverlayEntry }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   return (

@@ -4,7 +4,7 @@ import type { MeditationTrend } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { ACCENT, CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { isTrendEmpty, trendLabels, trendPeriodLabels, trendValues } from './meditationTrendData';
 
 const SWITCH_BACKGROUND = 0xff252f37;
@@ -21,7 +21,7 @@ function TrendPeriodSwitch({
   selected: number;
   onSelect: (index: number) => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const h = scaleByHeight(1);
   const segmentWidth = (screenSize().width - scaleByWidth(64)) / 3;
   return (
@@ -79,7 +79,7 @@ export function MeditationTrendCard({
   periodIndex: number;
   onSelect: (index: number) => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   const [labels, values] = useMemo(() => [trendLabels(trend), trendValues(trend)], [trend]);

@@ -1,8 +1,8 @@
 import { fetchMeditationReport, fetchMeditationTrend } from '../../api';
 import { attempt } from '../../api/attempt';
+import { PageState } from '../../app/pageState';
 import { MeditationReportResponse, MeditationTrendResponse } from '../../models';
 import type { OverlayEntry } from '../../ui/overlay';
-import { PageState } from '../../ui/pageState';
 
 /**
  * One meditation report: the report and the trend of the selected period, each in a holder

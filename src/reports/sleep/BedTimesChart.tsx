@@ -2,7 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { SleepEvent, TimeRange } from '../../models/sleepReport';
 import { argb } from '../../ui/color';
 import { ACCENT, BUTTON_FILL, GRADE_RED, TEXT_BODY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { LightBarBox, OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { bedTrackOffset, collectBedEvents } from './bedEvents';
 
@@ -17,7 +17,7 @@ export function BedTimesChart({
   events: readonly SleepEvent[] | undefined;
   ranges: readonly TimeRange[] | undefined;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   const e = useMemo(() => collectBedEvents(events, ranges), [events, ranges]);

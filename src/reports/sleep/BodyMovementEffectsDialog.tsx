@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { ImageButton } from './ImageButton';
 
@@ -24,7 +24,7 @@ export const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
  * guard, so the back button leaves it open.
  */
 export function BodyMovementEffectsDialog({ entry }: { entry: OverlayEntry }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   return (

@@ -3,7 +3,7 @@ import { MAIN_CHANNEL, MethodChannel } from '../../platform/channels';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { FigureCardBox } from './SeverityLabel';
@@ -39,7 +39,7 @@ export function EegMarkExplanationOverlay({
   analysis: string;
   explanation: string;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const h = scaleByHeight(1);
   const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
   return (
@@ -92,7 +92,7 @@ export function EegMarksExplanationCard({
   grade: number | undefined;
   kind: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const open = useOpenSleepOverlay();
   const details = <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />;
   const centred = { display: 'flex', justifyContent: 'center' } as const;

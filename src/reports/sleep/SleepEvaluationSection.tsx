@@ -3,7 +3,7 @@ import type { ConsumerSleepReport, ConsumerSleepReportData } from '../../models/
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { BUTTON_FILL, CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { IconHeading, ReportParagraph, ReportTextPreset, snoreRiskChip } from '../ReportTextPreset';
 import { BodyMovementEffectsDialog } from './BodyMovementEffectsDialog';
@@ -41,7 +41,7 @@ export function SleepEvaluationSection({
   report: ConsumerSleepReport;
   data: ConsumerSleepReportData;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const open = useOpenSleepOverlay();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);

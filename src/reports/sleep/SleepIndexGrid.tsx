@@ -3,7 +3,7 @@ import { IndexCardFrame } from '../../charts/IndexCardFrame';
 import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
 import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
 import {
@@ -68,7 +68,7 @@ export function buildSleepIndexCell(
 
 /** The six index cards in two columns and three rows, in index order. */
 export function SleepIndexGrid({ data }: { data: ConsumerSleepReportData }): ReactNode {
-  useScreenSize();
+  useScale();
   const open = useOpenSleepOverlay();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);

@@ -3,7 +3,7 @@ import { HypnogramPainter, POSTURE_CHART_PAINTS } from '../../charts/HypnogramPa
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { buildStepSegments, mapPostureCodes } from './sampleRuns';
 import { axisTicksOrEmpty } from './sleepNumbers';
@@ -29,7 +29,7 @@ export function SleepPostureChart({
   start: string | undefined;
   end: string | undefined;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   const plotWidth = screenSize().width - 120 * w;

@@ -4,7 +4,7 @@ import type { SleepEvent, TimeRange } from '../../models/sleepReport';
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { GRADE_RED, TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { collectBedEvents } from './bedEvents';
 import { buildRowRuns, mapStageCodes } from './sampleRuns';
@@ -60,7 +60,7 @@ export function SleepStageChart({
   /** The night's events, whose bed time the ranges count from. */
   events: readonly SleepEvent[] | undefined;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   const plotWidth = screenSize().width - 120 * w;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import { FIGURE_CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
 import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
@@ -28,7 +28,7 @@ export function SleepStageExplanationCard({
   /** 0 REM, 1 light, 2 deep. */
   kind: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const open = useOpenSleepOverlay();
   const w = scaleByWidth(1);
   const status = share === undefined ? undefined : STAGE_STATUS[classifyStageShare(stage, share)];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { DarkBarBox, IconHeading, ReportTextPreset } from '../ReportTextPreset';
 import { ImageButton } from './ImageButton';
 import type { StageExplanationTexts } from './sleepMarks';
@@ -15,7 +15,7 @@ export function ValueHelpDialog({
   entry: OverlayEntry;
   texts: StageExplanationTexts;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const w = scaleByWidth(1);
   const h = scaleByHeight(1);
   const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../scale';
 import type { AnimationValue } from './animation';
 import type { DisplayList } from './displayList';
 import { playDisplayList } from './playDisplayList';
@@ -84,7 +84,7 @@ export function ChartCanvas<S = never>({
   /** Names the canvas for tests and assistive technology. */
   label?: string;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const ratio = useDevicePixelRatio();
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const w = scaleByWidth(1);

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
-import { useRedrawOn } from '../pageState';
 import { ACCENT, LINE, TEXT_PRIMARY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { setEditingText, TextFieldController } from '../textFieldController';
+import { useRedrawOn } from '../viewHooks';
 import { BottomPanel, DimmedLayer } from './dialogParts';
 import { useKeyboardInset } from './keyboardInset';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
