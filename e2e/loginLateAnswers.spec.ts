@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { M1, WECHAT_ONLY } from '../sim/server/fixtures/known';
+import { launchAsM1, openDeviceEntry } from './deviceSession';
 import { expect, expectNoUnknownCalls, type StandinClient, test } from './fixtures';
 
 // One-key tokens and WeChat answers reach the login page whenever the native side sends
@@ -126,5 +127,96 @@ test.describe('late sign-in answers', () => {
         .poll(async () => (await page.evaluate(() => window.simHost!.prefs())).memberIdKey)
         .toBe(WECHAT_ONLY.id);
     });
+  });
+});
+
+test.describe('answers after an expired session', () => {
+  const DEVICE_LOOKUP = '/api/qvDevice/getDeviceType/4';
+  const REFUSED = '登录已失效，不再打开页面';
+  const devicePages = (page: Page) => page.locator('[data-page-title="我的设备"]');
+  const loginShown = (page: Page) => expect(page.getByText('新用户注册')).toBeVisible();
+
+  const routeIds = (page: Page) =>
+    page.locator('[data-route-id]').evaluateAll((all) => all.map((e) => e.getAttribute('data-route-id')));
+
+  /** The login page that the expiry opened, as the only route. */
+  async function loginRouteAfterExpiry(page: Page): Promise<string | null> {
+    await expect(toast(page)).toHaveText('登录失效，请重新登陆');
+    await loginShown(page);
+    const ids = await routeIds(page);
+    expect(ids).toHaveLength(1);
+    return ids[0];
+  }
+
+  /**
+   * Waits until the answer's page has been refused or has opened (a device page opened above
+   * the login page asks the server at once and, refused there, brings a new login page).
+   */
+  async function expectStillOnlyThat(page: Page, loginRoute: string | null) {
+    await expect
+      .poll(
+        async () => (await logsOf(page)).includes(REFUSED) || (await routeIds(page)).join() !== loginRoute,
+      )
+      .toBe(true);
+    expect(await routeIds(page)).toEqual([loginRoute]);
+    await expect(devicePages(page)).toHaveCount(0);
+  }
+
+  test('"我的设备" with an expired token leaves the login page on top, which still works', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await launchAsM1(page, openApp);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('[data-member-card]')).toBeVisible();
+    await standin.control('/__standin/sessions/expire');
+    await page.getByRole('button', { name: '我的设备' }).click();
+    await expectStillOnlyThat(page, await loginRouteAfterExpiry(page));
+
+    // what the member opens on the login page still opens
+    await page.getByText('新用户注册').click();
+    await expect(page.getByPlaceholder('请设置不少于8位密码')).toBeVisible();
+    await page.evaluate(() => window.simHost!.pressBack());
+    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await expect(page.locator('[data-page-title="用户协议"]')).toBeVisible();
+    await page.evaluate(() => window.simHost!.pressBack());
+    await loginShown(page);
+
+    // signed in again, pages open as before
+    await page.getByPlaceholder('请输入手机号').first().fill(M1.mobile);
+    await page.getByPlaceholder('请输入密码').fill(M1.password);
+    await page.getByRole('button', { name: '未同意' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await openDeviceEntry(page);
+    await expect(devicePages(page)).toHaveCount(1);
+    await expectNoUnknownCalls(page);
+  });
+
+  test('a device answer on its way when another request ends the session opens no page', async ({
+    page,
+    openApp,
+    standin,
+  }) => {
+    await launchAsM1(page, openApp);
+    await page.clock.runFor(600);
+    await expect.poll(() => page.evaluate(() => window.simHost!.push.registered.length)).toBeGreaterThan(0);
+    await standin.fault({ method: 'GET', path: DEVICE_LOOKUP, headersDelayMs: 1500, times: 1 });
+    await openDeviceEntry(page);
+    await expect.poll(async () => (await standin.journal()).some((e) => e.path === DEVICE_LOOKUP)).toBe(true);
+
+    // the record list's request is the first to learn that the session has ended
+    await standin.control('/__standin/sessions/expire');
+    const extraMap = JSON.stringify({ path: 'NightRecordList', data: '{}' });
+    await page.evaluate((m) => window.simHost!.push.open(m), { extraMap });
+    const loginRoute = await loginRouteAfterExpiry(page);
+
+    await expect
+      .poll(async () => (await logsOf(page)).some((l) => l.startsWith('deviceType=4 DeviceListData')), {
+        timeout: 4000,
+      })
+      .toBe(true);
+    await expectStillOnlyThat(page, loginRoute);
+    await expectNoUnknownCalls(page);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { MEDITATION_REPORTS, SLEEP_REPORTS } from '../sim/server/fixtures/known';
-import { launchAsM1, openDeviceEntry } from './deviceSession';
+import { M1, MEDITATION_REPORTS, SLEEP_REPORTS } from '../sim/server/fixtures/known';
+import { tabItem } from './accountSession';
+import { launchAsM1, openDeviceEntry, START, toast } from './deviceSession';
 import { expect, expectNoUnknownCalls, shot, test } from './fixtures';
 
 const NINE_CALLBACKS = [
@@ -156,6 +157,36 @@ test.describe('opened push messages', () => {
     await page.clock.runFor(600);
     await expect(reportView(page, 'meditation', MEDITATION_REPORTS.newest.id)).toBeVisible();
     expect(await storedUpgrade(page)).toBeUndefined();
+    await expectNoUnknownCalls(page);
+  });
+
+  test('after a sign-in in this run a report message leaves the tabs on top, not the login page', async ({
+    page,
+    openApp,
+  }) => {
+    await page.clock.install({ time: START });
+    await openApp({ prefs: { agree2PrivacyKey: true } });
+    await page.getByPlaceholder('请输入手机号').first().fill(M1.mobile);
+    await page.getByPlaceholder('请输入密码').fill(M1.password);
+    await page.getByRole('button', { name: '未同意' }).click();
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => registered(page)).toEqual(NINE_CALLBACKS);
+    await tabItem(page, '我的').click();
+    await page.locator('[data-layout-id="mine_sleep"]').click();
+    await expect(page.locator('[data-page-title="睡眠记录"]')).toBeVisible();
+
+    await open(page, android({ path: 'SleepReport' }, { id: SLEEP_REPORTS.incomplete.id }));
+    await expect(page.locator('[data-page-title="睡眠记录"]')).toHaveCount(0);
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('睡眠报告');
+    await page.clock.runFor(600);
+    await expect(reportView(page, 'sleep', SLEEP_REPORTS.incomplete.id)).toBeVisible();
+    await expect(page.getByText('新用户注册')).toBeHidden();
+
+    // the tabs are on top: back asks before leaving the app
+    await page.clock.runFor(2500);
+    await page.evaluate(() => window.simHost!.pressBack());
+    await expect(toast(page)).toHaveText('再按一次退出应用');
+    await expect(page.getByRole('tab', { selected: true })).toHaveText('睡眠报告');
     await expectNoUnknownCalls(page);
   });
 

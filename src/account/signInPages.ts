@@ -1,7 +1,7 @@
 import { pageArea } from '../app/lazyPage';
 
 // The pages the login page opens, loaded the first time one of them opens.
-const signIn = pageArea('signIn');
+const signIn = pageArea('signIn', { signedOut: true });
 
 export const RegisterPage = signIn.page(() => import('./RegisterPage').then((m) => m.RegisterPage));
 export const ResetPasswordPage = signIn.page(() =>

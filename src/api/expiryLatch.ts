@@ -13,3 +13,8 @@ export function claimSessionExpiry(): boolean {
 export function releaseSessionExpiry(): void {
   handled = false;
 }
+
+/** True from an expiry until the next session is saved: the member is signed out by it. */
+export function sessionHasExpired(): boolean {
+  return handled;
+}

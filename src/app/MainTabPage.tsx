@@ -8,7 +8,7 @@ import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text12View } from '../ui/TextViews';
 import { VerticalGap } from '../ui/VerticalGap';
 import { mainTabFactories, minePageKey } from './mainTabs';
-import { usePageBackHandler } from './navigation';
+import { rootNavigator, usePageBackHandler } from './navigation';
 import { ReportSelectEvent } from './reportSelectEvent';
 import { PagerController, SegmentedPager } from './SegmentedPager';
 
@@ -28,6 +28,16 @@ const TAB_ITEMS = [
     unselected: 'images/tabbar/tab_mine_unselect.png',
   },
 ] as const;
+
+/**
+ * Brings the lowest main tab page on the stack to the top. After a sign-in in this run that
+ * is not the first route (the login page is); false, popping nothing, when there is none.
+ */
+export function popToMainTabPage(): boolean {
+  const nav = rootNavigator();
+  const tabs = nav.routes.find((route) => route.element.type === MainTabPage);
+  return tabs !== undefined && nav.popUntilOnTop(tabs);
+}
 
 /** The home page: the report tab and the mine tab over a two-item bottom bar. */
 export function MainTabPage(): ReactNode {

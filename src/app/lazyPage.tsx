@@ -37,7 +37,14 @@ export class PageArea {
   readonly #slots: Slot[] = [];
   #loading: Promise<void> | undefined;
 
-  constructor(readonly name: string) {}
+  /**
+   * `signedOut`: the area's pages are reached without a session (from the login page), so
+   * they still open after an expired session has sent the member there.
+   */
+  constructor(
+    readonly name: string,
+    readonly signedOut = false,
+  ) {}
 
   /** One line per page: `export const X = area.page(() => import('./X').then((m) => m.X));` */
   page<C extends PageComponent>(load: () => Promise<C>): LazyPage<C> {
@@ -101,8 +108,13 @@ export class PageArea {
 }
 
 /** A new area of lazily loaded pages. */
-export function pageArea(name: string): PageArea {
-  return new PageArea(name);
+export function pageArea(name: string, options: { signedOut?: boolean } = {}): PageArea {
+  return new PageArea(name, options.signedOut);
+}
+
+/** Whether the page belongs to an area that a member reaches without a session. */
+export function opensSignedOut(page: ReactElement): boolean {
+  return handles.get(page.type as object)?.area.signedOut === true;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { claimSessionExpiry, releaseSessionExpiry } from '../api/expiryLatch';
+import { pageArea } from './lazyPage';
 import { Navigator } from './Navigator';
 import {
   appNavigatorKey,
@@ -109,6 +111,35 @@ describe('pageStack', () => {
   it('the first route is never popped', () => {
     expect(rootNavigator().pop()).toBe(false);
     expect(rootNavigator().routes).toHaveLength(1);
+  });
+});
+
+describe('after an expired session', () => {
+  const SignInPage = pageArea('signInTest', { signedOut: true }).page(async () => PageA);
+  afterEach(() => releaseSessionExpiry());
+
+  it('opens no page that needs a session, by any kind of push, until a session is saved', async () => {
+    defineRoutes({ '/NightRecordList': () => <DevicePage />, '/login': () => <PageA /> });
+    claimSessionExpiry();
+    openNamedRouteClearingStack('/login');
+    const nav = rootNavigator();
+    await expect(pushPage(<DevicePage />)).resolves.toBeUndefined();
+    await pushPageDetached(<DevicePage />);
+    await expect(openNamedRoute('/NightRecordList')).resolves.toBeUndefined();
+    await expect(nav.push(<DevicePage />)).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/login']);
+    expect(pageStack).toEqual([]);
+
+    // the pages reached from the login page still open, and so does a stack-clearing push
+    void pushPageDetached(<SignInPage />);
+    await act(async () => {});
+    expect(nav.topRoute()?.element.type).toBe(SignInPage);
+    void pushPageClearingStack(<MainPage />);
+    expect(nav.routes.map((r) => r.element.type)).toEqual([MainPage]);
+
+    releaseSessionExpiry();
+    void pushPage(<DevicePage />);
+    expect(nav.topRoute()?.element.type).toBe(DevicePage);
   });
 });
 

@@ -1,7 +1,8 @@
 import { createContext, type ReactElement, useContext, useEffect, useRef } from 'react';
+import { sessionHasExpired } from '../api/expiryLatch';
 import { appLog } from '../core/appLog';
 import type { PageBackHandler } from '../platform/backButton';
-import { pageCodeLoading } from './lazyPage';
+import { opensSignedOut, pageCodeLoading } from './lazyPage';
 import { routeBuilder } from './routes';
 
 /**
@@ -111,6 +112,19 @@ export function subscribeToRouteObserver(aware: RouteAware, route: PageRoute): v
   appRouteObserver.subscribe(aware, route);
 }
 
+/**
+ * Once an expired session has sent the member to the login page, no page may open above it
+ * for an answer that was on its way (or for the expiry's own failure). Flows open pages after
+ * their awaits without asking whether the session still stands, so every push asks here:
+ * until a new session is saved, only the pages reached without a session open. A push that
+ * clears the stack (the login page itself, a sign-out) never asks.
+ */
+function refusedAfterExpiry(page: ReactElement): boolean {
+  if (!sessionHasExpired() || opensSignedOut(page)) return false;
+  appLog('登录已失效，不再打开页面');
+  return true;
+}
+
 /** The navigator itself: an ordered list of routes, the last one on top. */
 export class AppNavigator {
   #routes: readonly PageRoute[] = [];
@@ -129,8 +143,12 @@ export class AppNavigator {
     return this.#routes.length > 1;
   }
 
-  /** Pushes a page; resolves with the value its route is popped with. */
+  /**
+   * Pushes a page; resolves with the value its route is popped with, or at once without one
+   * when an expired session keeps the page from opening.
+   */
   push(element: ReactElement, kind: RouteKind = 'page', name?: string): Promise<unknown> {
+    if (refusedAfterExpiry(element)) return Promise.resolve(undefined);
     return this.whenPageLoaded(element, () => this.pushLoaded(element, kind, name));
   }
 
@@ -220,10 +238,13 @@ export class AppNavigator {
     return this.pop();
   }
 
-  popUntilFirst(): void {
-    while (this.pop()) {
+  /** Pops every route above `route`; false, popping nothing, when it is not on the stack. */
+  popUntilOnTop(route: PageRoute): boolean {
+    if (!this.#routes.includes(route)) return false;
+    while (this.topRoute() !== route && this.pop()) {
       // each pop tells the observer
     }
+    return true;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -278,8 +299,9 @@ function recordInPageStack(page: ReactElement): void {
   if (top === undefined || top.type !== page.type) pageStack.push(page);
 }
 
-/** Pushes a page; resolves with the value it is popped with. */
+/** Pushes a page; resolves with the value it is popped with (as `AppNavigator.push`). */
 export function pushPage(page: ReactElement): Promise<unknown> {
+  if (refusedAfterExpiry(page)) return Promise.resolve(undefined);
   return nav.whenPageLoaded(page, () => {
     recordInPageStack(page);
     return nav.pushLoaded(page, 'page');
@@ -288,6 +310,7 @@ export function pushPage(page: ReactElement): Promise<unknown> {
 
 /** Pushes a page without waiting for it to close; resolves at once. */
 export function pushPageDetached(page: ReactElement): Promise<void> {
+  if (refusedAfterExpiry(page)) return Promise.resolve();
   void nav.whenPageLoaded(page, () => {
     recordInPageStack(page);
     return nav.pushLoaded(page, 'detached');

@@ -1,5 +1,10 @@
+import { createElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MainTabPage } from '../app/MainTabPage';
+import { resetNavigationForTest, rootNavigator } from '../app/navigation';
+import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { addLogSink } from '../core/appLog';
+import { appEventBus } from '../core/eventBus';
 import { loadedPreferences, resetPreferencesForTest } from '../platform/preferences';
 import { PUSH_EVENTS } from '../platform/push';
 import {
@@ -8,7 +13,7 @@ import {
   type NativeCallHandler,
   PlatformError,
 } from '../platform/transport';
-import { onPushInitResult } from './pushStartup';
+import { onNotificationOpened, onPushInitResult } from './pushStartup';
 
 let pushHandler: NativeCallHandler | null = null;
 let registered: unknown;
@@ -115,5 +120,36 @@ describe('the push callbacks', () => {
     await pushHandler?.(event, { title: 't' });
     stop();
     expect(logs).toEqual(lines);
+  });
+});
+
+describe('a report message', () => {
+  const tabs = createElement(MainTabPage);
+  const other = (name: string) => createElement('div', { title: name });
+  afterEach(() => resetNavigationForTest());
+
+  it.each<[string, ReactElement[], number]>([
+    ['pops to the lowest main tab page', [other('login'), tabs, other('list'), tabs, other('top')], 2],
+    ['on the main tab page pops nothing', [tabs], 1],
+    ['without a main tab page pops nothing and posts nothing', [other('login'), other('register')], 2],
+  ])('%s', async (_name, pages, left) => {
+    fakeHost('ios');
+    resetNavigationForTest();
+    const nav = rootNavigator();
+    for (const page of pages) void nav.pushLoaded(page);
+    const posted: ReportSelectEvent[] = [];
+    const subscription = appEventBus().on(ReportSelectEvent, (e) => posted.push(e));
+    const logs: string[] = [];
+    const stop = addLogSink((l) => logs.push(l));
+    await onNotificationOpened({ path: 'SleepReport', data: { id: 57 } });
+    stop();
+    subscription.cancel();
+
+    expect(nav.routes.map((r) => r.element)).toEqual(pages.slice(0, left));
+    const found = pages.includes(tabs);
+    expect(posted.map((e) => [e.tabIndex, e.postInt, e.post2Int, e.post3Int])).toEqual(
+      found ? [[0, 0, 0, 57]] : [],
+    );
+    expect(logs.includes('报告消息已忽略：没有主页面')).toBe(!found);
   });
 });

@@ -1,4 +1,5 @@
 import { sharedPrefs } from '../app/globals';
+import { popToMainTabPage } from '../app/MainTabPage';
 import { openNamedRoute, pageStack, rootNavigator } from '../app/navigation';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { ROUTE_MY_DEVICE_PAGE } from '../app/routes';
@@ -142,7 +143,10 @@ function startUpgrade(versionType: string): void {
 }
 
 function showReport(reportKind: 0 | 2, id: number | undefined): void {
-  rootNavigator().popUntilFirst();
+  if (!popToMainTabPage()) {
+    appLog('报告消息已忽略：没有主页面');
+    return;
+  }
   if (id === undefined) return;
   const event = new ReportSelectEvent();
   event.tabIndex = 0;
