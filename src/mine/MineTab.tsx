@@ -9,12 +9,16 @@ import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
 import { devicePages } from '../device/devicePages';
-import { type DurationStatistics, type MemberIndex, MemberIndexResponse } from '../models';
+import {
+  type DurationStatistics,
+  type MemberIndex,
+  MemberIndexResponse,
+  type RecordListKind,
+} from '../models';
 import { planPages } from '../plans/planPages';
 import { checkPermissionStatus, type PermissionName, type PermissionStatus } from '../platform/permissions';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
-import type { RecordKind } from '../reports/RecordListPage';
 import { RecordListPage, reportPages } from '../reports/reportPages';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
@@ -72,7 +76,7 @@ export function formatHours(seconds: number): string {
 }
 
 /** The record list of a kind; the record chosen there is shown on the report tab. */
-export function openRecordList(kind: RecordKind): void {
+export function openRecordList(kind: RecordListKind): void {
   const onRecordSelected = (_listKind: unknown, index: number, id: number) => {
     const event = new ReportSelectEvent();
     event.postInt = kind;

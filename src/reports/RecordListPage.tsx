@@ -1,5 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { usePageState } from '../app/pageState';
+import type { RecordListKind } from '../models';
 import { argb } from '../ui/color';
 import { PAGE_BACKGROUND, TEXT_SECONDARY } from '../ui/palette';
 import { useScale } from '../ui/scale';
@@ -7,10 +8,10 @@ import { TitledPage } from '../ui/TitledPage';
 import { useRedrawOn } from '../ui/viewHooks';
 import { EmptyReportState } from './EmptyReportState';
 import { buildMonthHeaderRow, RecordCard } from './RecordCard';
-import { type RecordKind, RecordListPageState, type RecordSelected } from './recordListPageState';
+import { RecordListPageState, type RecordSelected } from './recordListPageState';
 import { isMonthRow } from './recordRows';
 
-export type { RecordKind, RecordSelected };
+export type { RecordSelected };
 
 // Rows are only ever appended, but a heading has no id and a record may come twice when the
 // server's pages shift, so each row object gets a key of its own.
@@ -32,7 +33,7 @@ export function RecordListPage({
   onRecordSelected,
 }: {
   pageTitle: string;
-  recordKind: RecordKind;
+  recordKind: RecordListKind;
   onRecordSelected: RecordSelected;
 }): ReactNode {
   useScale();

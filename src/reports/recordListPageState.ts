@@ -4,6 +4,7 @@ import { PageState } from '../app/pageState';
 import {
   type MeditationRecord,
   MeditationRecordListResponse,
+  type RecordListKind,
   type ReportListItem,
   type ReportListPage,
   ReportListPageResponse,
@@ -15,11 +16,8 @@ import {
   SLEEP_RECORD_PAGE_SIZE,
 } from './recordRows';
 
-/** Record kind: 0 sleep, 2 meditation. */
-export type RecordKind = 0 | 2;
-
 /** Called after the list closed itself: (the row's kind, the record's position, the record's id). */
-export type RecordSelected = (kind: RecordKind, index: number, id: number) => void;
+export type RecordSelected = (kind: RecordListKind, index: number, id: number) => void;
 
 /** The list counts as scrolled to its end this close to it: scroll offsets are fractional. */
 export const END_OF_LIST_SLACK_PX = 1;
@@ -44,7 +42,7 @@ export class RecordListPageState extends PageState {
   #recordChosen = false;
 
   constructor(
-    readonly recordKind: RecordKind,
+    readonly recordKind: RecordListKind,
     private readonly onRecordSelected: RecordSelected,
   ) {
     super();

@@ -18,9 +18,9 @@ import { showToast } from '../core/handles';
 import type { Subscription } from '../core/valueStream';
 import { minePages } from '../mine/minePages';
 import type { MeditationRecord, ReportListItem } from '../models';
+import { formatReportDate } from '../models/formatReportDate';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
-import { formatReportDate } from './formatReportDate';
 import { RecordListPage } from './reportPages';
 import {
   type ArrowDirection,

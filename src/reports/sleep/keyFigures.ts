@@ -1,6 +1,7 @@
 // The six key figures at the head of the sleep report and the notice of an incomplete record.
+
+import { formatReportDate } from '../../models/formatReportDate';
 import type { SleepStageOverview, SleepStructure } from '../../models/sleepReport';
-import { formatReportDate } from '../formatReportDate';
 import { formatMinutesAsHoursMinutes } from '../reportText';
 import { percentOrNone } from './sleepNumbers';
 

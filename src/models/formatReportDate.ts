@@ -1,4 +1,4 @@
-import { DateTimeTextError, parseDateTimeText } from '../models/dateTimeText';
+import { DateTimeTextError, parseDateTimeText } from './dateTimeText';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
