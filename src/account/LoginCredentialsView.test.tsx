@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { useRedrawOn } from '../ui/viewHooks';
 import { LoginCredentialsView } from './LoginCredentialsView';
-import { LoginPageState } from './LoginPage';
+import { LoginPageState } from './LoginPageState';
 
 function Harness({ state }: { state: LoginPageState }) {
   useRedrawOn(state.form);

@@ -3,7 +3,8 @@ import { pushPageDetached } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { ArrowListRow } from '../ui/ArrowListRow';
 import { TitledPage } from '../ui/TitledPage';
-import { ChangePasswordPage, NO_MOBILE_TOAST, readStoredMobile } from './ChangePasswordPage';
+import { ChangePasswordPage } from './ChangePasswordPage';
+import { NO_MOBILE_TOAST, readStoredMobile } from './ChangePasswordPageState';
 
 /** The password change needs a code texted to the member's mobile; without one it is refused. */
 export function openChangePassword(): void {
