@@ -17,11 +17,7 @@ import { layoutUnit } from './layoutUnits';
 export const DOWNLOAD_STALL_MS = 60_000;
 export const DOWNLOAD_FAILED = '下载失败，请稍后再试';
 
-/**
- * The download's progress while the native side fetches the new build: a listener of the
- * device bridge from its opening until its entry goes, which is at 100, or with
- * "下载失败，请稍后再试" when the download fails or stalls.
- */
+/** The download dialog's state: the new build's download progress and the dialog's entry. */
 export class DownloadProgressDialogState extends ChangeNotifier implements DeviceBridgeListener {
   /** 0 to 100. */
   progress = 0;
@@ -34,6 +30,11 @@ export class DownloadProgressDialogState extends ChangeNotifier implements Devic
     return this.entry?.mounted === true;
   }
 
+  /**
+   * Shows the dialog while the native side fetches the new build, listening to the device
+   * bridge until its entry goes: at 100, or with "下载失败，请稍后再试" when the download fails
+   * or stalls.
+   */
   open(): OverlayEntry {
     const entry = insertOverlay(() => <DownloadProgressDialog state={this} />);
     this.entry = entry;
