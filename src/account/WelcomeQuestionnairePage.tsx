@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '../app/pageState';
 import { argb } from '../ui/color';
 import { ACCENT, PAGE_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY, WHITE } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
+import { VerticalGap } from '../ui/VerticalGap';
 import { BirthdayStepView } from './BirthdayStepView';
 import { GenderStepView } from './GenderStepView';
 import { WelcomeQuestionnairePageState } from './WelcomeQuestionnairePageState';
@@ -27,13 +27,13 @@ export function WelcomeQuestionnairePage(): ReactNode {
         color: argb(TEXT_PRIMARY),
       }}
     >
-      <SpaceBox extent={100} />
+      <VerticalGap h={100} by="none" />
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
         <span style={{ fontSize: 25 }}>欢迎使用</span>
         <span style={{ width: 10 }} />
         <span style={{ fontSize: 29, fontWeight: 700 }}>澄夜眠舟</span>
       </div>
-      <SpaceBox extent={7.5} />
+      <VerticalGap h={7.5} by="none" />
       <div style={{ fontSize: 14, color: argb(TEXT_SECONDARY), textAlign: 'center' }}>
         以下调查可以帮助我们为您定制更好的睡眠服务
       </div>
@@ -85,7 +85,7 @@ export function WelcomeQuestionnairePage(): ReactNode {
       >
         {buttonLabel}
       </button>
-      <SpaceBox extent={20} />
+      <VerticalGap h={20} by="none" />
     </div>
   );
 }

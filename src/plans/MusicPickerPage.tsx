@@ -7,6 +7,7 @@ import { BUTTON_FILL, CARD_BACKGROUND, LINE, TEXT_BODY, TEXT_SECONDARY, WHITE } 
 import { ScaledTextView } from '../ui/ScaledTextView';
 import { scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { useRedrawOn } from '../ui/viewHooks';
 import { formatTrackLength } from './audioFiles';
 import { MusicPickerPageState, type TrackRow } from './MusicPickerPageState';
@@ -49,7 +50,7 @@ function MusicPanel({ state, rows }: { state: MusicPickerPageState; rows: TrackR
           <MusicRow key={row.id} row={row} progress={state.progress} onTap={() => state.tap(row)} />
         ))}
       </div>
-      <div style={{ height: scaleByWidth(50), flexShrink: 0 }} />
+      <VerticalGap h={50} by="width" />
       <button
         type="button"
         onClick={() => state.save()}
@@ -66,7 +67,7 @@ function MusicPanel({ state, rows }: { state: MusicPickerPageState; rows: TrackR
       >
         <ScaledTextView text="保存方案" color={WHITE} size={17} />
       </button>
-      <div style={{ height: scaleByWidth(50), flexShrink: 0 }} />
+      <VerticalGap h={50} by="width" />
     </div>
   );
 }
