@@ -49,7 +49,7 @@ type Timer = ReturnType<typeof setTimeout>;
 /** The pairing pages open now, oldest first: pages are pushed in order, so the last is the highest. */
 const openPairingPages: AioPairingPageState[] = [];
 
-/** Scans, connects, sends the user-bind frame and registers the device the member picks. */
+/** The pairing page's state: the scan's finds and the binding of the device the member picks. */
 export class AioPairingPageState extends PageState implements DeviceBridgeListener {
   phase = PHASE_SEARCHING;
   readonly foundDevices: ScannedDevice[] = [];
