@@ -11,21 +11,13 @@ import { Text12View, Text13View, Text15View, Text16View } from '../ui/TextViews'
 import { TitledPage } from '../ui/TitledPage';
 import { AioPairingPageState, PHASE_FOUND, PHASE_SEARCHING, type ScannedDevice } from './AioPairingPageState';
 import { openMyDevicePage } from './myDevicePageOpener';
-import { useTopPageCheck } from './useTopPageCheck';
 
 const PRODUCT_NAME = '澄夜眠舟';
 
 /** "一体机配对": scan, pick a device, connect and bind it. */
 export function AioPairingPage(): ReactNode {
   useScale();
-  const isTopPage = useTopPageCheck();
-  const state = usePageState(
-    () =>
-      new AioPairingPageState({
-        isTopPage,
-        openMyDevicePage,
-      }),
-  );
+  const state = usePageState(() => new AioPairingPageState({ openMyDevicePage }));
   let body: ReactNode;
   if (state.phase === PHASE_SEARCHING) body = <DeviceSearchingView onNotFound={() => state.showNotFound()} />;
   else if (state.phase === PHASE_FOUND)

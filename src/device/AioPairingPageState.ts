@@ -39,8 +39,6 @@ export const USER_ENDIAN_DELAY_MS = 3000;
 
 /** What the page does besides its state: open the device page once the device is bound. */
 export interface AioPairingHooks {
-  /** False while another page lies over this one: a covered page leaves the events to the top one. */
-  isTopPage(): boolean;
   openMyDevicePage(options: DeviceOpenOptions): void;
 }
 
@@ -90,7 +88,8 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
 
   handleAioPairingEvent(method: string, args: Record<string, unknown>): void {
     if (!this.mounted) return;
-    if (!this.hooks.isTopPage()) {
+    // a covered page leaves the events to the top one
+    if (!this.onTop) {
       this.#onCoveredEvent(method, args);
       return;
     }

@@ -25,7 +25,6 @@ import { useRedrawOn } from '../ui/viewHooks';
 import type { DeviceOpenOptions } from './deviceOpenOptions';
 import { type MyDeviceDialogs, MyDevicePageState } from './MyDevicePageState';
 import { openPairingIntroPage } from './myDevicePageOpener';
-import { useTopPageCheck } from './useTopPageCheck';
 import { WifiPasswordDialog } from './WifiPasswordDialog';
 
 const WARNING = GRADE_RED;
@@ -75,8 +74,7 @@ export function patchCardValues(record: Device | undefined): Record<string, stri
 /** "我的设备": both bound devices, refreshed every 3 s, with WiFi set-up, upgrades and unbinding. */
 export function MyDevicePage(options: DeviceOpenOptions): ReactNode {
   const { width } = useScreenSize();
-  const isTopPage = useTopPageCheck();
-  const state = usePageState(() => new MyDevicePageState(options, { isTopPage, openPairingIntro, dialogs }));
+  const state = usePageState(() => new MyDevicePageState(options, { openPairingIntro, dialogs }));
   useRedrawOn(state.aioInfo);
   useRedrawOn(state.patchInfo);
   appLog('build=====');

@@ -69,9 +69,8 @@ export interface MyDeviceDialogs {
   ): void;
 }
 
+/** What the view gives the state: the way to the pairing intro and the dialogs. */
 export interface MyDevicePageHooks {
-  /** False while another page lies over this one: a covered page leaves native events to the top one. */
-  isTopPage(): boolean;
   openPairingIntro(): void;
   dialogs: MyDeviceDialogs;
 }
@@ -236,7 +235,8 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
   }
 
   handleMyDeviceEvent(method: string, args: Record<string, unknown>): void {
-    if (!this.mounted || !this.hooks.isTopPage()) return;
+    // a covered page leaves native events to the top one
+    if (!this.onTop) return;
     switch (method) {
       case BRIDGE_METHODS.eventBluetooth:
         this.#onReply(readList(args, 'cmd'));
@@ -468,7 +468,7 @@ export class MyDevicePageState extends PageState implements DeviceBridgeListener
 
   onUpgradeCodeEvent(event: CodeEvent): void {
     // a device page left under another one would ask a second time and send a second notice
-    if (!this.mounted || !this.hooks.isTopPage()) return;
+    if (!this.onTop) return;
     this.upgradeTitle = event.code === 0 ? AIO_UPGRADE_TITLE : PATCH_UPGRADE_TITLE;
     this.scheduleUpgradeConfirm();
   }
