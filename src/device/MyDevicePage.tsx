@@ -23,7 +23,8 @@ import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { useRedrawOn } from '../ui/viewHooks';
 import type { DeviceOpenOptions } from './deviceOpenOptions';
-import { type MyDeviceDialogs, MyDevicePageState } from './MyDevicePageState';
+import { MyDevicePageState } from './MyDevicePageState';
+import type { MyDeviceDialogs } from './myDeviceContext';
 import { openPairingIntroPage } from './myDevicePageOpener';
 import { WifiPasswordDialog } from './WifiPasswordDialog';
 
