@@ -17,10 +17,10 @@ import {
   TEXT_PRIMARY,
   TEXT_SECONDARY,
 } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { useRedrawOn } from '../ui/viewHooks';
 import type { DeviceOpenOptions } from './deviceOpenOptions';
 import { MyDevicePageState } from './MyDevicePageState';
@@ -90,9 +90,9 @@ export function MyDevicePage(options: DeviceOpenOptions): ReactNode {
         style={{ padding: `${scaleByHeight(12)}px ${scaleByWidth(15)}px ${scaleByHeight(40)}px` }}
       >
         <AioCard record={aio} state={state} />
-        <SpaceBox extent={scaleByHeight(16)} />
+        <VerticalGap h={16} />
         <PatchCard record={state.patchInfo.data} onUpgrade={() => void state.checkPatchUpgrade()} />
-        <SpaceBox extent={scaleByHeight(36)} />
+        <VerticalGap h={36} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <BorderedButton
             width={width - scaleByWidth(45)}
