@@ -39,8 +39,6 @@ export const USER_ENDIAN_DELAY_MS = 3000;
 
 /** What the page does besides its state: open the device page once the device is bound. */
 export interface AioPairingHooks {
-  /** False while another page lies over this one: a covered page leaves the events to the top one. */
-  isTopPage(): boolean;
   openMyDevicePage(options: DeviceOpenOptions): void;
 }
 
@@ -49,7 +47,7 @@ type Timer = ReturnType<typeof setTimeout>;
 /** The pairing pages open now, oldest first: pages are pushed in order, so the last is the highest. */
 const openPairingPages: AioPairingPageState[] = [];
 
-/** Scans, connects, sends the user-bind frame and registers the device the member picks. */
+/** The pairing page's state: the scan's finds and the binding of the device the member picks. */
 export class AioPairingPageState extends PageState implements DeviceBridgeListener {
   phase = PHASE_SEARCHING;
   readonly foundDevices: ScannedDevice[] = [];
@@ -90,7 +88,8 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
 
   handleAioPairingEvent(method: string, args: Record<string, unknown>): void {
     if (!this.mounted) return;
-    if (!this.hooks.isTopPage()) {
+    // a covered page leaves the events to the top one
+    if (!this.onTop) {
       this.#onCoveredEvent(method, args);
       return;
     }

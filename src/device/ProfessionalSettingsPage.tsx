@@ -11,7 +11,11 @@ import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import type { TextFieldController } from '../ui/textFieldController';
 import { useRedrawOn } from '../ui/viewHooks';
-import { FILTER_TYPE_OPTIONS, ProfessionalSettingsState, SPEED_OPTIONS } from './ProfessionalSettingsState';
+import {
+  FILTER_TYPE_OPTIONS,
+  ProfessionalSettingsPageState,
+  SPEED_OPTIONS,
+} from './ProfessionalSettingsPageState';
 
 const SPEED_KEYS = ['_5SCheck', '_10SCheck', '_15SCheck'];
 const TYPE_KEYS = ['highPass', 'lowPass', 'bandPass', 'bandStopPass'];
@@ -20,7 +24,7 @@ const FIELD_COLOR = 0xff1a2025;
 /** "专业用户高级设置": how the all-in-one device draws the EEG wave. */
 export function ProfessionalSettingsPage(): ReactNode {
   useScale();
-  const state = usePageState(() => new ProfessionalSettingsState());
+  const state = usePageState(() => new ProfessionalSettingsPageState());
   const side = scaleByWidth(20);
   return (
     <TitledPage title="专业用户高级设置">

@@ -39,8 +39,8 @@ function realText(value: number | null | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** How the device draws the EEG wave: chosen here, stored on the phone and sent through the server. */
-export class ProfessionalSettingsState extends PageState {
+/** The professional settings page's state: how the device draws the EEG wave, stored and sent. */
+export class ProfessionalSettingsPageState extends PageState {
   readonly settings = new ProfessionSettings({
     scrollSpeed: 5,
     yMaxValue: 100,
