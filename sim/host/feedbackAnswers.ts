@@ -8,12 +8,12 @@ import type { SimHost } from './simHost';
 const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
 const GALLERY = HOST_CHANNELS.gallery;
 
-export interface UploadScenario {
+interface UploadScenario {
   outcome: 'ok' | 'silent' | 'refuse' | 'error';
   delayMs: number;
 }
 
-export interface ApkDownloadScenario {
+interface ApkDownloadScenario {
   outcome: 'auto' | 'manual' | 'error';
   stepMs: number;
 }

@@ -23,11 +23,7 @@ export interface PasswordChangeEntries {
 }
 
 /** The first refusal of the typed values, in the order the member meets them, or undefined. */
-export function passwordChangeRefusal({
-  password,
-  confirmation,
-  code,
-}: PasswordChangeEntries): string | undefined {
+function passwordChangeRefusal({ password, confirmation, code }: PasswordChangeEntries): string | undefined {
   if (password.length < 8) return '请输入8-20位密码';
   if (confirmation.length < 8) return '请输入8-20位确认密码';
   if (password !== confirmation) return '两次密码输入不一致';
@@ -40,7 +36,7 @@ export function passwordChangeRefusal({
  * Sets the new password through an SMS code sent to the stored mobile; on success the
  * member signs in again on a login page with nothing beneath it.
  */
-export async function submitPasswordChange(entries: PasswordChangeEntries): Promise<void> {
+async function submitPasswordChange(entries: PasswordChangeEntries): Promise<void> {
   const refusal = passwordChangeRefusal(entries);
   if (refusal) {
     showToast(refusal);

@@ -3,10 +3,10 @@ import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
-export const PASSWORD_MAX_LENGTH = 20;
+const PASSWORD_MAX_LENGTH = 20;
 
 /** Keeps the Latin letters and digits of a typed text, at most 20 of them. */
-export function acceptedPasswordText(typed: string): string {
+function acceptedPasswordText(typed: string): string {
   return typed.replace(/[^a-z0-9A-Z]/g, '').slice(0, PASSWORD_MAX_LENGTH);
 }
 

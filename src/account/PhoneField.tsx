@@ -3,7 +3,7 @@ import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
-export const PHONE_MAX_LENGTH = 11;
+const PHONE_MAX_LENGTH = 11;
 
 export interface PhoneFieldProps {
   /**

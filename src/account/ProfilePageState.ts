@@ -20,7 +20,7 @@ import { showAccountMergeChoice } from './showAccountMergeChoice';
 import { WeChatAuthRequest } from './weChatAuthRequest';
 
 export const TO_BIND = '去绑定';
-export const SAVE_FAILED_TOAST = '保存失败';
+const SAVE_FAILED_TOAST = '保存失败';
 
 /** The profile page's state: the member shown, the dialog shown last, the WeChat binding. */
 export class ProfilePageState extends PageState {

@@ -7,7 +7,7 @@ import { ChangePasswordPage } from './ChangePasswordPage';
 import { NO_MOBILE_TOAST, readStoredMobile } from './ChangePasswordPageState';
 
 /** The password change needs a code texted to the member's mobile; without one it is refused. */
-export function openChangePassword(): void {
+function openChangePassword(): void {
   if (readStoredMobile() === undefined) {
     showToast(NO_MOBILE_TOAST);
     return;

@@ -7,7 +7,7 @@ import { TapArea } from '../ui/TapArea';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
-export const CODE_MAX_LENGTH = 6;
+const CODE_MAX_LENGTH = 6;
 const COUNT_DOWN_SECONDS = 60;
 
 export interface SmsCodeFieldProps {

@@ -14,7 +14,7 @@ import { ageFromBirthday } from './ageFromBirthday';
  * Stores the answers with the age they give and no name. True when the server took them;
  * a failed request counts as not taken.
  */
-export async function saveQuestionnaireProfile(gender: string, birthday: string): Promise<boolean> {
+async function saveQuestionnaireProfile(gender: string, birthday: string): Promise<boolean> {
   const member = new Member();
   member.memberGender = gender;
   member.memberBirthday = birthday;

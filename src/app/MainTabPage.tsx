@@ -12,9 +12,9 @@ import { rootNavigator, usePageBackHandler } from './navigation';
 import { ReportSelectEvent } from './reportSelectEvent';
 import { PagerController, SegmentedPager } from './SegmentedPager';
 
-export const EXIT_HINT = '再按一次退出应用';
+const EXIT_HINT = '再按一次退出应用';
 /** A second back press at most this long after the hint closes the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 const TAB_ITEMS = [
   {

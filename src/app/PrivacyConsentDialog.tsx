@@ -18,7 +18,7 @@ import { PRIVACY_POLICY_TEXT } from './privacyPolicyText';
 
 /** Result codes of the consent dialog. */
 export const PRIVACY_ACCEPTED = 0;
-export const PRIVACY_REFUSED = 1;
+const PRIVACY_REFUSED = 1;
 
 /** The privacy terms with "同意" (0) and "取消" (1); shown in an overlay entry, not as a route. */
 export function PrivacyConsentDialog({

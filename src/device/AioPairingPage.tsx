@@ -40,7 +40,7 @@ const SPINNER_SIZE = 176;
 const SPINNER_IMAGE_SIZE = SPINNER_SIZE / 4;
 
 /** The rings with the search image circling on them, and the link for a device not found. */
-export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }): ReactNode {
+function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }): ReactNode {
   const rings = scaleByWidth(RINGS_SIZE);
   const spinner = scaleByWidth(SPINNER_SIZE);
   const spinnerImage = scaleByWidth(SPINNER_IMAGE_SIZE);
@@ -77,7 +77,7 @@ export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }):
 }
 
 /** A text link; the text and the 4-unit gap under it are one tap target. */
-export function LinkText({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+function LinkText({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
     <button
       type="button"
@@ -98,7 +98,7 @@ export function LinkText({ text, onTap }: { text: string; onTap: () => void }): 
 }
 
 /** The heading and one row per reported device; a tap on any row connects to it. */
-export function FoundDeviceListView({
+function FoundDeviceListView({
   devices,
   onTap,
 }: {
@@ -158,7 +158,7 @@ export function FoundDeviceListView({
 }
 
 /** Nothing found: the picture, the two lines and "重新搜索". */
-export function DeviceNotFoundView({ onSearchAgain }: { onSearchAgain: () => void }): ReactNode {
+function DeviceNotFoundView({ onSearchAgain }: { onSearchAgain: () => void }): ReactNode {
   return (
     <div
       style={{

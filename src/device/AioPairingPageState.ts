@@ -30,12 +30,12 @@ export interface ScannedDevice {
 
 export const PHASE_SEARCHING = 0;
 export const PHASE_FOUND = 1;
-export const PHASE_NOT_FOUND = 2;
+const PHASE_NOT_FOUND = 2;
 
-export const SCAN_TIMEOUT_MS = 60_000;
-export const CONNECT_TIMEOUT_MS = 60_000;
+const SCAN_TIMEOUT_MS = 60_000;
+const CONNECT_TIMEOUT_MS = 60_000;
 /** From the link to the request for the user-bind lists. */
-export const USER_ENDIAN_DELAY_MS = 3000;
+const USER_ENDIAN_DELAY_MS = 3000;
 
 /** What the page does besides its state: open the device page once the device is bound. */
 export interface AioPairingHooks {

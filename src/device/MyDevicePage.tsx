@@ -164,7 +164,7 @@ function InfoRow({
 }
 
 /** A pill of its given size, always "固件升级". */
-export function FirmwareUpgradeButton({ onTap }: { onTap: () => void }): ReactNode {
+function FirmwareUpgradeButton({ onTap }: { onTap: () => void }): ReactNode {
   const height = scaleByWidth(36);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: scaleByHeight(14) }}>

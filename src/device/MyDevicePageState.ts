@@ -26,9 +26,9 @@ import { MyDeviceFirmware } from './myDeviceFirmware';
 import { MyDeviceUnbinding } from './myDeviceUnbinding';
 import { MyDeviceWifiSetup } from './myDeviceWifiSetup';
 
-export const POLL_PERIOD_MS = 3000;
+const POLL_PERIOD_MS = 3000;
 /** The polls force a device that said it is on a network online for this many results. */
-export const FORCED_ONLINE_POLLS = 10;
+const FORCED_ONLINE_POLLS = 10;
 
 /** What the view gives the state: the way to the pairing intro and the dialogs. */
 export interface MyDevicePageHooks {

@@ -5,7 +5,7 @@ import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { openAioPairingPage } from './myDevicePageOpener';
 
-export const DEVICE_MATCH_IMAGE = 'images/match/device_match_img.png';
+const DEVICE_MATCH_IMAGE = 'images/match/device_match_img.png';
 
 /** "我的设备" without a bound device: a picture and the way to pairing. */
 export function PairingIntroPage(): ReactNode {

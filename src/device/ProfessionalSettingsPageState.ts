@@ -7,7 +7,7 @@ import { setEditingText, TextFieldController } from '../ui/textFieldController';
 
 export const PROFESSION_SETTING_KEY = 'professionSettingKey';
 /** The fields are filled this long after the page opens. */
-export const FIELD_FILL_DELAY_MS = 500;
+const FIELD_FILL_DELAY_MS = 500;
 
 export const SPEED_OPTIONS = [
   { label: '5s', value: 5 },

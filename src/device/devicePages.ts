@@ -14,7 +14,7 @@ export const MyDevicePage = device.page(() => import('./MyDevicePage').then((m) 
 export const PairingIntroPage = device.page(() =>
   import('./PairingIntroPage').then((m) => m.PairingIntroPage),
 );
-export const AioPairingPage = device.page(() => import('./AioPairingPage').then((m) => m.AioPairingPage));
+const AioPairingPage = device.page(() => import('./AioPairingPage').then((m) => m.AioPairingPage));
 export const ProfessionalSettingsPage = device.page(() =>
   import('./ProfessionalSettingsPage').then((m) => m.ProfessionalSettingsPage),
 );

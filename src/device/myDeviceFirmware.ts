@@ -13,10 +13,10 @@ import { CodeEvent } from '../models';
 import { prefs } from '../platform/preferences';
 import type { MyDeviceContext } from './myDeviceContext';
 
-export const UPGRADE_CONFIRM_DELAY_MS = 500;
-export const UPGRADE_DEVICE_KEY = 'upgradeDevice';
-export const AIO_UPGRADE_TITLE = '一体机可升级';
-export const PATCH_UPGRADE_TITLE = '脑贴可升级';
+const UPGRADE_CONFIRM_DELAY_MS = 500;
+const UPGRADE_DEVICE_KEY = 'upgradeDevice';
+const AIO_UPGRADE_TITLE = '一体机可升级';
+const PATCH_UPGRADE_TITLE = '脑贴可升级';
 
 /** The device page's firmware upgrades: the checks, the confirmation and the notice to the device. */
 export class MyDeviceFirmware {

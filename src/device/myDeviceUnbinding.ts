@@ -6,7 +6,7 @@ import { loadingOverlay } from '../ui/loadingOverlay';
 import { disconnectAio } from './deviceBridge';
 import type { MyDeviceContext } from './myDeviceContext';
 
-export const UNBIND_DELAY_MS = 1000;
+const UNBIND_DELAY_MS = 1000;
 
 /** Online tells the device too and takes the patch with it; the other two remove the device only. */
 type UnbindVariant = 'online' | 'bluetooth' | 'offline';

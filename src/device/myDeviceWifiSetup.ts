@@ -7,7 +7,7 @@ import { buildWifiSetupFrame, readEndianLists } from './commandFrames';
 import { requestCurrentWifi, requestWifiEndian, sendBluetoothFrame, startAioScan } from './deviceBridge';
 import { type MyDeviceContext, OVERLAY_TIMEOUT_MS } from './myDeviceContext';
 
-export const WIFI_REQUEST_DELAY_MS = 3000;
+const WIFI_REQUEST_DELAY_MS = 3000;
 
 /** The device page's WiFi set-up: the phone's network, the password dialog and the device's answer. */
 export class MyDeviceWifiSetup {

@@ -13,7 +13,7 @@ import { DownloadProgressDialogState } from './DownloadProgressDialog';
 import { isVersionCurrent } from './isVersionCurrent';
 import { NewVersionDialog } from './NewVersionDialog';
 
-export const APK_NAME = '一体机.apk';
+const APK_NAME = '一体机.apk';
 
 /** The about page's state: the last version answer and the update dialog or download shown. */
 export class AboutPageState extends PageState {

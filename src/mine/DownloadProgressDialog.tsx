@@ -15,7 +15,7 @@ import { layoutUnit } from './layoutUnits';
 
 /** With no progress report for this long the download counts as failed. */
 export const DOWNLOAD_STALL_MS = 60_000;
-export const DOWNLOAD_FAILED = '下载失败，请稍后再试';
+const DOWNLOAD_FAILED = '下载失败，请稍后再试';
 
 /** The download dialog's state: the new build's download progress and the dialog's entry. */
 export class DownloadProgressDialogState extends ChangeNotifier implements DeviceBridgeListener {
@@ -85,7 +85,7 @@ export class DownloadProgressDialogState extends ChangeNotifier implements Devic
 }
 
 /** "下载进度N%" over a bar; no back guard, no close control, taps outside do nothing. */
-export function DownloadProgressDialog({ state }: { state: DownloadProgressDialogState }): ReactNode {
+function DownloadProgressDialog({ state }: { state: DownloadProgressDialogState }): ReactNode {
   useRedrawOn(state);
   const { width } = useScreenSize();
   const u = layoutUnit;

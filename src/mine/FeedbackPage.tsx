@@ -11,8 +11,8 @@ import { TitledPage } from '../ui/TitledPage';
 import { FeedbackPageState, type FeedbackPlatform } from './FeedbackPageState';
 import { layoutUnit } from './layoutUnits';
 
-export const QUESTION_HINT = '请描述问题详情，提供有效的问题截图，有助于我们的沟通与解决哦';
-export const CONTACT_HINT = 'QQ/邮箱/手机号等联系方式（选填）';
+const QUESTION_HINT = '请描述问题详情，提供有效的问题截图，有助于我们的沟通与解决哦';
+const CONTACT_HINT = 'QQ/邮箱/手机号等联系方式（选填）';
 
 /** The screen "意见反馈": a question, an optional contact and up to three photos. */
 export function FeedbackPage({ platform }: { platform?: FeedbackPlatform } = {}): ReactNode {

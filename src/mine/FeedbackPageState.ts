@@ -20,13 +20,13 @@ import { dismissLoading, showLoading } from '../ui/loadingOverlay';
 import { minePageHandles } from './minePageHandles';
 import { PhotoFileNamer } from './photoFileNames';
 
-export const MAX_FEEDBACK_PHOTOS = 3;
+const MAX_FEEDBACK_PHOTOS = 3;
 /** How long the page waits for the native side to report the upload. */
 export const UPLOAD_ANSWER_TIMEOUT_MS = 60_000;
-export const CONTACT_MAX_LENGTH = 20;
-export const PICK_OPTIONS = { maxWidth: 400, maxHeight: 400, quality: 100 } as const;
+const CONTACT_MAX_LENGTH = 20;
+const PICK_OPTIONS = { maxWidth: 400, maxHeight: 400, quality: 100 } as const;
 
-export const SUBMIT_FAILED = '提交失败，请稍后再试';
+const SUBMIT_FAILED = '提交失败，请稍后再试';
 
 const graphemes =
   typeof Intl.Segmenter === 'function'
@@ -37,7 +37,7 @@ const graphemes =
  * The first `max` characters of a text, a character being what the member sees as one: an
  * emoji, a joined emoji sequence or a flag is kept whole or left out whole.
  */
-export function limitCharacters(text: string, max: number): string {
+function limitCharacters(text: string, max: number): string {
   // without a segmenter, at least no code point is split
   const characters = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
   return characters.length <= max ? text : characters.slice(0, max).join('');

@@ -23,8 +23,6 @@ import { MineTabPageState } from './MineTabPageState';
 import { openMeditationSettings, openSleepPlanEditor } from './mineEntries';
 import { PlanEntryCard } from './PlanEntryCard';
 
-export { minePageKey } from '../app/mainTabs';
-
 const MENU_BOX_COLOR = 0xff161b1f;
 
 /** Hours of a number of seconds to the nearest tenth: 5400 → "1.5h". */
@@ -33,7 +31,7 @@ export function formatHours(seconds: number): string {
 }
 
 /** The record list of a kind; the record chosen there is shown on the report tab. */
-export function openRecordList(kind: RecordListKind): void {
+function openRecordList(kind: RecordListKind): void {
   const onRecordSelected = (_listKind: unknown, index: number, id: number) => {
     const event = new ReportSelectEvent();
     event.postInt = kind;

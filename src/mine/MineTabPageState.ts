@@ -19,9 +19,9 @@ import { openFeedback, openGuideVideoList, openMyDevice } from './mineEntries';
 import { minePageHandles } from './minePageHandles';
 
 /** The menu's entries; an entry's index here is the one `openMineEntry` takes. */
-export const MINE_ENTRY_NAMES: readonly string[] = ['我的设备', '指导视频', '意见反馈', '系统设置'];
+const MINE_ENTRY_NAMES: readonly string[] = ['我的设备', '指导视频', '意见反馈', '系统设置'];
 /** The icon of each entry, in the same order. */
-export const MINE_ENTRY_ICONS: readonly string[] = [
+const MINE_ENTRY_ICONS: readonly string[] = [
   'images/mine/mine_device.png',
   'images/mine/mine_video.png',
   'images/mine/mine_feedback.png',
@@ -29,9 +29,9 @@ export const MINE_ENTRY_ICONS: readonly string[] = [
 ];
 
 /** How long after the tab shows again its member is fetched anew. */
-export const MINE_REFRESH_DELAY_MS = 1000;
+const MINE_REFRESH_DELAY_MS = 1000;
 
-export const PERMISSION_DIALOG_TITLE = '需要您的授权';
+const PERMISSION_DIALOG_TITLE = '需要您的授权';
 export const PERMISSION_DIALOG_MESSAGE = [
   '"我的设备"需要进行蓝牙连接硬件设备，',
   '是否允许“澄夜眠舟”APP获取“位置信息',

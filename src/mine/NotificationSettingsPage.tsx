@@ -9,7 +9,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { NotificationSettingsPageState } from './NotificationSettingsPageState';
 import { SettingsCardFrame } from './SettingsRow';
 
-export const NOTIFICATION_SETTINGS_TITLE = '消息推送设置';
+const NOTIFICATION_SETTINGS_TITLE = '消息推送设置';
 
 /** "消息推送设置": the permission, the two reminders and the report and upgrade notices. */
 export function NotificationSettingsPage(): ReactNode {

@@ -16,9 +16,9 @@ import { type NoticeConfig, NoticeConfigResponse, noticeConfigFromJson, noticeCo
 import { ReminderPage } from '../plans/planPages';
 import { BRIDGE_METHODS } from '../platform/channels';
 
-export const MASTER_SWITCH_OFF_TOAST = '请先打开允许通知开关';
-export const SAVED_TOAST = '修改成功';
-export const SAVE_FAILED_TOAST = '修改失败';
+const MASTER_SWITCH_OFF_TOAST = '请先打开允许通知开关';
+const SAVED_TOAST = '修改成功';
+const SAVE_FAILED_TOAST = '修改失败';
 
 /** The fields whose change is worth a save, in the order they are compared. */
 const COMPARED_FIELDS = [

@@ -12,7 +12,7 @@ import { openAbout, openNotificationSettings } from './mineEntries';
 import { SettingsPageState } from './SettingsPageState';
 import { SettingsCardFrame, SettingsRow } from './SettingsRow';
 
-export const SETTINGS_TITLE = '系统设置';
+const SETTINGS_TITLE = '系统设置';
 
 interface CardRow {
   title: string;

@@ -14,9 +14,9 @@ import { cacheEntrySize, clearCacheDirectory, formatCacheSize } from './cacheDir
 import { openProfessionalSettings } from './mineEntries';
 
 /** The cache row's size before the measurement arrives and after a clearing. */
-export const EMPTY_CACHE_TEXT = '0.00b';
-export const CLEARING_CACHE_STATUS = '清理缓存中';
-export const NO_PROFESSIONAL_SETTINGS_TOAST = '当前不能进行专业设置';
+const EMPTY_CACHE_TEXT = '0.00b';
+const CLEARING_CACHE_STATUS = '清理缓存中';
+const NO_PROFESSIONAL_SETTINGS_TOAST = '当前不能进行专业设置';
 /** The brain patch's "deviceTypeStatus" of a member allowed the professional settings. */
 const PROFESSIONAL_PATCH_STATUS = '1';
 const CONFIRM_LABELS: readonly string[] = ['取消', '确定'];

@@ -3,8 +3,8 @@ import { argb } from '../ui/color';
 import { loadingOverlay, showTimedStatus } from '../ui/loadingOverlay';
 import { WHITE } from '../ui/palette';
 
-export const CACHE_CLEARED_STATUS = '清理成功';
-export const CACHE_NOT_CLEARED_STATUS = '清理失败';
+const CACHE_CLEARED_STATUS = '清理成功';
+const CACHE_NOT_CLEARED_STATUS = '清理失败';
 
 /** A white check mark drawn at the loading overlay's indicator size. */
 function CheckMarkIcon({ size }: { size: number }): ReactNode {

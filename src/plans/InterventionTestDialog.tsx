@@ -9,7 +9,7 @@ import { scaleByWidth, useScreenSize } from '../ui/scale';
 import { VerticalGap } from '../ui/VerticalGap';
 import { PlanPopupCard, PopupText } from './FeatureExplanationPopup';
 
-export const INTERVENTION_TEST_NOTICE =
+const INTERVENTION_TEST_NOTICE =
   '我们会播放10s的睡眠干预声音，请把手机放置在合适的位置并把音量设置为不影响睡眠的大小。';
 const COUNTDOWN_SECONDS = 10;
 

@@ -15,8 +15,8 @@ import { PlanIcon } from './PlanIcon';
 import { PlanSwitch } from './PlanSwitch';
 import { MUSIC_ICON, QUESTION_ICON } from './SleepPlanEditPage';
 
-export const DURATION_LABELS = ['5分钟', '10分钟', '20分钟', '45分钟', '60分钟'] as const;
-export const MOODS = [
+const DURATION_LABELS = ['5分钟', '10分钟', '20分钟', '45分钟', '60分钟'] as const;
+const MOODS = [
   { label: '活跃', image: 'images/scheme/active.png' },
   { label: '平静', image: 'images/scheme/stable.png' },
   { label: '放松', image: 'images/scheme/relax.png' },

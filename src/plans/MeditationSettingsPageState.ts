@@ -24,13 +24,13 @@ import {
 import { FeatureExplanationPopup } from './FeatureExplanationPopup';
 
 export const FEEDBACK_TITLE = '正念冥想反馈干预';
-export const FEEDBACK_TEXT =
+const FEEDBACK_TEXT =
   '此功能开启后，能够实时监测脑电波状态判断您的冥想状态，动态调整音乐让您更快融入冥想当中，使您更快掌握正念冥想技巧，点击以下状态试听。';
 /** 3 degrees each 500 ms: a full turn a minute. */
 export const BUBBLE_STEP = Math.PI / 60;
 const BUBBLE_TICK_MS = 500;
 const NAMES_PER_MOOD = 3;
-export const DOWNLOAD_FAILED_TOAST = '音频下载失败，请稍后再试';
+const DOWNLOAD_FAILED_TOAST = '音频下载失败，请稍后再试';
 
 export interface CourseMusicPlan {
   /** Every file of the course's music list to keep locally: its name and address. */

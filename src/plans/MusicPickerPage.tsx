@@ -13,8 +13,8 @@ import { formatTrackLength } from './audioFiles';
 import { MusicPickerPageState, type TrackRow } from './MusicPickerPageState';
 import { ProgressRing } from './ProgressRing';
 
-export const PLAY_ICON = 'images/music/play_icon.png';
-export const DEL_PLAY_ICON = 'images/music/del_play_icon.png';
+const PLAY_ICON = 'images/music/play_icon.png';
+const DEL_PLAY_ICON = 'images/music/del_play_icon.png';
 
 /** "音乐助眠": hear the sleep tracks and choose the one the plan plays before sleep. */
 export function MusicPickerPage({ onChosen }: { onChosen: (music: Music) => void }): ReactNode {

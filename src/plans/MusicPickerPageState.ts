@@ -9,7 +9,7 @@ import { AudioPlayer } from '../platform/audio';
 import { nextProgress, releasePlayer, setUrlAudioSource, stopAudioPlayer } from './audioFiles';
 
 const STEP_MS = 50;
-export const PLAY_FAILED_TOAST = '播放失败，请稍后再试';
+const PLAY_FAILED_TOAST = '播放失败，请稍后再试';
 
 /** A track's row as shown: read once, so that a record lacking a key never breaks the list. */
 export interface TrackRow {
@@ -23,7 +23,7 @@ export interface TrackRow {
 }
 
 /** The rows of the tracks that carry every key a row reads; the others are left out, logged. */
-export function readableTracks(list: readonly Music[]): TrackRow[] {
+function readableTracks(list: readonly Music[]): TrackRow[] {
   const rows: TrackRow[] = [];
   for (const music of list) {
     try {

@@ -55,8 +55,6 @@ export const BRIDGE_METHODS = {
   location: 'location',
 } as const;
 
-export type BridgeMethod = keyof typeof BRIDGE_METHODS;
-
 /** A named two-way channel to the native side. */
 export class MethodChannel {
   constructor(readonly name: string) {}

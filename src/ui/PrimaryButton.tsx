@@ -6,7 +6,7 @@ import { scaleByHeight, useScale } from './scale';
 import { Text13View } from './TextViews';
 
 /** Taps closer than this to the last accepted one are ignored. */
-export const PRIMARY_BUTTON_TAP_WINDOW_MS = 1500;
+const PRIMARY_BUTTON_TAP_WINDOW_MS = 1500;
 
 /**
  * The rounded full-width action button. Every tap that is at least 1,500 ms after the last

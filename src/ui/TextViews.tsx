@@ -42,6 +42,7 @@ function PresetText({
   );
 }
 
+/** @public a text preset of the shared views that no page uses yet */
 export function Text18View(props: TextViewProps): ReactNode {
   return <PresetText {...props} size={18} />;
 }
@@ -77,6 +78,7 @@ export function Text11View(props: TextViewProps): ReactNode {
   return <PresetText {...props} size={11} />;
 }
 
+/** @public a text preset of the shared views that no page uses yet */
 export function Text10View(props: TextViewProps): ReactNode {
   return <PresetText {...props} size={10} />;
 }

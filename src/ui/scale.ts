@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 // Every length is given on the 375 × 812 design canvas and scaled to the app root's size.
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_HEIGHT = 812;
 const MIN_HEIGHT = 700;
 
 let size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import type { ChangeNotifier } from '../core/changeNotifier';
 
 /** Redraws the calling view on every notice of `notifier`. */
@@ -8,16 +8,4 @@ export function useRedrawOn(notifier: ChangeNotifier): void {
     notifier.addListener(redraw);
     return () => notifier.removeListener(redraw);
   }, [notifier]);
-}
-
-/** True while the calling view is on screen; for views too small to need a page state. */
-export function useMountedRef(): { readonly current: boolean } {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

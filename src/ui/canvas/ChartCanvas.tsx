@@ -35,7 +35,7 @@ export function runPainter<S>(painter: Painter<S>, size: PaintSize, t = 1): Pain
 }
 
 /** The screen's device-pixel ratio, following changes (a window moved to another screen, zoom). */
-export function useDevicePixelRatio(): number {
+function useDevicePixelRatio(): number {
   const [ratio, setRatio] = useState(() =>
     typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
   );
@@ -56,7 +56,7 @@ export function useDevicePixelRatio(): number {
 }
 
 /** The backing-store size of a canvas of `css` pixels at `ratio`. */
-export function backingSize(css: number, ratio: number): number {
+function backingSize(css: number, ratio: number): number {
   return Math.max(0, Math.round(css * ratio));
 }
 
