@@ -7,7 +7,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { useRedrawOn } from '../ui/viewHooks';
 import { EmptyReportState } from './EmptyReportState';
 import { buildMonthHeaderRow, RecordCard } from './RecordCard';
-import { type RecordKind, RecordListPageState, type RecordSelected } from './recordListPageState';
+import { type RecordKind, RecordListPageState, type RecordSelected } from './RecordListPageState';
 import { isMonthRow } from './recordRows';
 
 export type { RecordKind, RecordSelected };

@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import { fetchConsumerSleepReport } from '../api';
-import { attempt } from '../api/attempt';
-import { PageState, usePageState } from '../app/pageState';
+import { usePageState } from '../app/pageState';
 import { SleepScoreRing } from '../charts/SleepScoreRing';
-import { appLog } from '../core/appLog';
-import { ConsumerSleepReportResponse } from '../models';
 import type { ConsumerSleepReport, ConsumerSleepReportData } from '../models/sleepReport';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { insertOverlay, type OverlayEntry } from '../ui/overlay';
 import {
   BUTTON_FILL,
   CARD_BACKGROUND,
@@ -25,6 +20,7 @@ import { useRedrawOn } from '../ui/viewHooks';
 import { measureTextSize } from './measureTextSize';
 import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
 import { buildValueWithUnitText } from './reportText';
+import { SleepReportViewState } from './SleepReportViewState';
 import { BedTimesChart } from './sleep/BedTimesChart';
 import { ImageButton } from './sleep/ImageButton';
 import { IncompleteRecordNotice } from './sleep/IncompleteRecordNotice';
@@ -34,84 +30,13 @@ import {
   type KeyFigure,
   keyFigures,
   noticeBlockHeight,
-  reportDateTextOf,
 } from './sleep/keyFigures';
 import { SleepEvaluationSection } from './sleep/SleepEvaluationSection';
 import { SleepIndexGrid } from './sleep/SleepIndexGrid';
 import { SleepOverlayContext } from './sleep/sleepOverlay';
-import { SleepReportShare } from './sleepReportShare';
 
 const END_TEXT_COLOR = REPORT_END_NOTE;
 const NOTICE_FILL = GRADE_RED_FADED;
-
-/**
- * One night's report, loaded once by id. The report tab replaces the view (a new key) when it
- * moves to another report.
- */
-export class SleepReportViewState extends PageState {
-  /** The change-notifying report answer; the loaded report goes into its "data". */
-  readonly sleepReportHolder = new ConsumerSleepReportResponse();
-  /** Sharing the report as a picture; it keeps the view in capture mode while it captures. */
-  readonly share = new SleepReportShare();
-  /** "2024-03-05"; unset until the report has loaded, and for an unreadable create time. */
-  reportDateText: string | undefined;
-  #overlay: OverlayEntry | undefined;
-
-  constructor(readonly reportId: string) {
-    super();
-  }
-
-  /** True only while the report is captured as a picture: the title block shows. */
-  get capturing(): boolean {
-    return this.share.capturing;
-  }
-
-  /** False only while the report is captured: the incomplete-record notice hides. */
-  get showIncompleteNotice(): boolean {
-    return this.share.showIncompleteNotice;
-  }
-
-  override start(): void {
-    super.start();
-    this.share.addListener(this.#redraw);
-    void this.loadSleepReport();
-  }
-
-  override dispose(): void {
-    this.share.removeListener(this.#redraw);
-    this.share.dispose();
-    this.#overlay?.remove();
-    this.#overlay = undefined;
-    super.dispose();
-  }
-
-  readonly #redraw = (): void => this.changed();
-
-  /** The view's one load; a failure leaves the holder without a report. */
-  async loadSleepReport(): Promise<void> {
-    appLog('睡眠报告id=', this.reportId);
-    const answer = await attempt((c) => fetchConsumerSleepReport(c, this.reportId), '睡眠报告请求失败 ');
-    if (!this.mounted) return;
-    this.sleepReportHolder.data = answer?.data;
-    this.sleepReportHolder.notify();
-    this.reportDateText = reportDateTextOf(answer?.data?.createTime);
-    this.changed();
-  }
-
-  /** The overlay entry the view shows now (an explanation or a popup; the share sheet is the share's). */
-  get overlay(): OverlayEntry | undefined {
-    return this.#overlay?.mounted ? this.#overlay : undefined;
-  }
-
-  /** Shows a popup above the page as the view's one overlay entry, replacing any other. */
-  readonly openOverlay = (build: (entry: OverlayEntry) => ReactNode): OverlayEntry => {
-    this.#overlay?.remove();
-    this.share.sheetEntry?.remove();
-    const entry = insertOverlay(build);
-    this.#overlay = entry;
-    return entry;
-  };
-}
 
 /** The sleep report of `reportId` as one long scrolling column. */
 export function SleepReportView({ reportId }: { reportId: string }): ReactNode {

@@ -10,10 +10,10 @@ import { ReportTextPreset } from '../ReportTextPreset';
 import { MeditationCommentCard } from './MeditationCommentCard';
 import { MeditationDistributionCard } from './MeditationDistributionCard';
 import { MeditationIndexGrid } from './MeditationIndexGrid';
+import { MeditationReportViewState } from './MeditationReportViewState';
 import { openMeditationScoreInfo } from './MeditationScoreInfoDialog';
 import { MeditationTrendCard } from './MeditationTrendCard';
 import { reportInteger } from './meditationIndices';
-import { MeditationReportState } from './meditationReportState';
 
 const END_NOTE_COLOR = REPORT_END_NOTE;
 
@@ -28,7 +28,7 @@ export function MeditationReportView({
   reportId: string;
   reportDate: string;
 }): ReactNode {
-  const state = usePageState(() => new MeditationReportState(reportId, reportDate));
+  const state = usePageState(() => new MeditationReportViewState(reportId, reportDate));
   const detail = state.reportHolder.data;
   const trend = state.trendHolder.data;
   if (!detail?.qvMeditationReportDTO || !trend) {
@@ -40,7 +40,7 @@ export function MeditationReportView({
 }
 
 export function buildMeditationReportPage(
-  state: MeditationReportState,
+  state: MeditationReportViewState,
   detail: MeditationReportDetail,
   trend: MeditationTrend,
 ): ReactNode {
@@ -56,7 +56,7 @@ function MeditationReportPage({
   detail,
   trend,
 }: {
-  state: MeditationReportState;
+  state: MeditationReportViewState;
   detail: MeditationReportDetail;
   trend: MeditationTrend;
 }): ReactNode {
