@@ -15,7 +15,8 @@ import {
   TEXT_PRIMARY,
   TEXT_SECONDARY,
 } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../ui/scale';
+import { screenSize, useScale } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 import { useRedrawOn } from '../ui/viewHooks';
 import { measureTextSize } from './measureTextSize';
 import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
@@ -73,10 +74,8 @@ function SleepReportColumn({
   report: ConsumerSleepReport;
   data: ConsumerSleepReportData;
 }): ReactNode {
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const { width } = screenSize();
-  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
   const overview = data.sleepStageOverview;
   const incomplete = isIncompleteRecord(report.finishType);
   return (
@@ -128,20 +127,20 @@ function SleepReportColumn({
           style={{ position: 'absolute', top: 0, right: 0 }}
         />
       </div>
-      {gap(50)}
+      <VerticalGap h={50} />
       <BedTimesChart events={overview?.sleepEventDict} ranges={overview?.stimulateDuration} />
       <KeyFiguresCard figures={keyFigures(overview, data.sleepStructureDict)} />
-      {gap(30)}
+      <VerticalGap h={30} />
       <CommentCard remark={data.sleepRemark ?? ''} advice={adviceTextOf(data.sleepText)} />
-      {gap(50)}
+      <VerticalGap h={50} />
       {ReportTextPreset.s18('睡眠综合评定')}
-      {gap(35)}
+      <VerticalGap h={35} />
       <SleepIndexGrid data={data} />
-      {gap(50)}
+      <VerticalGap h={50} />
       {ReportTextPreset.s18('睡眠表现评定')}
-      {gap(40)}
+      <VerticalGap h={40} />
       <SleepEvaluationSection unitWidth={(width - 60 * w - 20 * w) / 3} report={report} data={data} />
-      {gap(26)}
+      <VerticalGap h={26} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {ReportTextPreset.s11('没有更多记录了～', END_TEXT_COLOR)}
       </div>
@@ -153,7 +152,7 @@ function KeyFigureView({ figure }: { figure: KeyFigure }): ReactNode {
   return (
     <div data-key-figure={figure.label}>
       {ReportTextPreset.s11(figure.label, TEXT_SECONDARY)}
-      <div style={{ height: scaleByHeight(5) }} />
+      <VerticalGap h={5} />
       {figure.value === undefined ? (
         ReportTextPreset.s17('-', TEXT_BODY)
       ) : (
@@ -164,7 +163,7 @@ function KeyFigureView({ figure }: { figure: KeyFigure }): ReactNode {
 }
 
 function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
-  const h = scaleByHeight(1);
+  const { byHeight: h } = useScale();
   return (
     <div
       data-key-figures=""
@@ -197,8 +196,7 @@ function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
 }
 
 function CommentCard({ remark, advice }: { remark: string; advice: string }): ReactNode {
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const { width, height } = screenSize();
   const limit = width - 60 * w;
   const textHeights = measureTextSize(remark, limit).height + measureTextSize(advice, limit).height;
@@ -224,11 +222,11 @@ function CommentCard({ remark, advice }: { remark: string; advice: string }): Re
       />
       <div style={{ position: 'relative' }}>
         <IconHeading title="评语" icon="images/sleepReport/evaluate.png" color={BUTTON_FILL} />
-        <div style={{ height: 12 * h }} />
+        <VerticalGap h={12} />
         <ReportParagraph text={remark} />
-        <div style={{ height: 25 * h }} />
+        <VerticalGap h={25} />
         <IconHeading title="建议" icon="images/sleepReport/recommend.png" color={BUTTON_FILL} />
-        <div style={{ height: 12 * h }} />
+        <VerticalGap h={12} />
         <ReportParagraph text={advice} />
       </div>
     </div>

@@ -3,7 +3,8 @@ import { HypnogramPainter, POSTURE_CHART_PAINTS } from '../../charts/HypnogramPa
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { buildStepSegments, mapPostureCodes } from './sampleRuns';
 import { axisTicksOrEmpty } from './sleepNumbers';
@@ -29,9 +30,7 @@ export function SleepPostureChart({
   start: string | undefined;
   end: string | undefined;
 }): ReactNode {
-  useScale();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const plotWidth = screenSize().width - 120 * w;
   const plotHeight = 195 * h;
   const samples = codes ?? NO_SAMPLES;
@@ -53,7 +52,7 @@ export function SleepPostureChart({
           </div>
         ))}
       </div>
-      <div style={{ height: 30 * h }} />
+      <VerticalGap h={30} />
       <div style={{ display: 'flex', padding: `${15 * h}px 0` }}>
         <div
           style={{
@@ -71,7 +70,7 @@ export function SleepPostureChart({
         </div>
         <div style={{ width: plotWidth, flexShrink: 0 }}>
           <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-posture-plot" />
-          <div style={{ height: 10 * h }} />
+          <VerticalGap h={10} />
           <TimeAxisLabels labels={labels} width={plotWidth} />
         </div>
       </div>

@@ -4,7 +4,8 @@ import type { SleepEvent, TimeRange } from '../../models/sleepReport';
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { GRADE_RED, TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { collectBedEvents } from './bedEvents';
 import { buildRowRuns, mapStageCodes } from './sampleRuns';
@@ -60,9 +61,7 @@ export function SleepStageChart({
   /** The night's events, whose bed time the ranges count from. */
   events: readonly SleepEvent[] | undefined;
 }): ReactNode {
-  useScale();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const plotWidth = screenSize().width - 120 * w;
   const plotHeight = 195 * h;
   const samples = codes ?? NO_SAMPLES;
@@ -88,7 +87,7 @@ export function SleepStageChart({
       </div>
       <div style={{ width: plotWidth, flexShrink: 0 }}>
         <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-stage-plot" />
-        <div style={{ height: 10 * h }} />
+        <VerticalGap h={10} />
         <div data-intervention-strip="" style={{ position: 'relative', height: 4 * h, overflow: 'hidden' }}>
           {marks.map((m, k) => (
             <div
@@ -106,9 +105,9 @@ export function SleepStageChart({
             />
           ))}
         </div>
-        <div style={{ height: 10 * h }} />
+        <VerticalGap h={10} />
         <TimeAxisLabels labels={labels} width={plotWidth} />
-        <div style={{ height: 20 * h }} />
+        <VerticalGap h={20} />
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
           <div style={{ width: 12.5 * w, height: 4 * h, background: argb(GRADE_RED) }} />
           <div style={{ width: 5 * w }} />

@@ -3,7 +3,7 @@ import { DotLinePainter, SNORE_DOT_PAINTS } from '../../charts/DotLinePainter';
 import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
-import { DESIGN_WIDTH, scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
+import { DESIGN_WIDTH, useScale } from '../../ui/scale';
 import { DarkBarBox, ReportTextPreset } from '../ReportTextPreset';
 import { axisTicksOrEmpty } from './sleepNumbers';
 import { buildSnoreScale, type SnoreScale } from './snoreFigures';
@@ -66,9 +66,7 @@ export function SnoreDecibelChart({
   start: string | undefined;
   end: string | undefined;
 }): ReactNode {
-  useScale();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const values = samples ?? NO_SAMPLES;
   const scale = useMemo(() => buildSnoreScale(values), [values]);
   const painter = useMemo(() => new DotLinePainter(values, SNORE_DOT_PAINTS, scale.top), [values, scale]);
