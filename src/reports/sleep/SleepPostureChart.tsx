@@ -1,14 +1,13 @@
 import { type ReactNode, useMemo } from 'react';
 import { HypnogramPainter, POSTURE_CHART_PAINTS } from '../../charts/HypnogramPainter';
-import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { TEXT_SECONDARY } from '../../ui/palette';
 import { screenSize, useScale } from '../../ui/scale';
 import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
+import { RowChartFrame } from './RowChartFrame';
 import { buildStepSegments, mapPostureCodes } from './sampleRuns';
 import { axisTicksOrEmpty } from './sleepNumbers';
-import { TimeAxisLabels } from './TimeAxisLabels';
 
 /** Posture rows from the top, with the colours their bars are painted in. */
 export const POSTURE_ROWS: readonly (readonly [string, number])[] = [
@@ -18,6 +17,7 @@ export const POSTURE_ROWS: readonly (readonly [string, number])[] = [
   '仰卧',
   '左侧位',
 ].map((name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const);
+const POSTURE_NAMES = POSTURE_ROWS.map(([name]) => name);
 const NO_SAMPLES: readonly string[] = [];
 
 /** The night's sleeping posture as five rows against time, under a colour legend. */
@@ -53,27 +53,12 @@ export function SleepPostureChart({
         ))}
       </div>
       <VerticalGap h={30} />
-      <div style={{ display: 'flex', padding: `${15 * h}px 0` }}>
-        <div
-          style={{
-            width: 40 * w,
-            height: plotHeight,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            flexShrink: 0,
-          }}
-        >
-          {POSTURE_ROWS.map(([name]) => (
-            <div key={name}>{ReportTextPreset.s11(name, TEXT_SECONDARY, { whiteSpace: 'nowrap' })}</div>
-          ))}
-        </div>
-        <div style={{ width: plotWidth, flexShrink: 0 }}>
-          <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-posture-plot" />
-          <VerticalGap h={10} />
-          <TimeAxisLabels labels={labels} width={plotWidth} />
-        </div>
-      </div>
+      <RowChartFrame
+        rows={{ names: POSTURE_NAMES, spread: 'evenly' }}
+        rowsWidth={40}
+        plot={{ width: plotWidth, height: plotHeight, painter, label: 'sleep-posture-plot' }}
+        times={{ names: labels }}
+      />
     </div>
   );
 }
