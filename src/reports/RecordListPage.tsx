@@ -8,7 +8,7 @@ import { TitledPage } from '../ui/TitledPage';
 import { useRedrawOn } from '../ui/viewHooks';
 import { EmptyReportState } from './EmptyReportState';
 import { buildMonthHeaderRow, RecordCard } from './RecordCard';
-import { RecordListPageState, type RecordSelected } from './recordListPageState';
+import { RecordListPageState, type RecordSelected } from './RecordListPageState';
 import { isMonthRow } from './recordRows';
 
 export type { RecordSelected };

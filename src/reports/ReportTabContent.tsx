@@ -4,7 +4,7 @@ import { argb } from '../ui/color';
 import { LINE, PAGE_BACKGROUND, TEXT_BODY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { EmptyReportState } from './EmptyReportState';
-import type { ReportTabPageState } from './reportTabPageState';
+import type { ReportTabPageState } from './ReportTabPageState';
 
 /** The report views the tab shows; a new id always gets a new view. */
 export interface ReportTabViews {

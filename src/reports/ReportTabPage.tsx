@@ -4,10 +4,8 @@ import { argb } from '../ui/color';
 import { PAGE_BACKGROUND } from '../ui/palette';
 import { useScale } from '../ui/scale';
 import { ReportTabContent, type ReportTabViews } from './ReportTabContent';
+import { ReportTabPageState } from './ReportTabPageState';
 import { ReportTabTopBar } from './ReportTabTopBar';
-import { ReportTabPageState } from './reportTabPageState';
-
-export { LAUNCH_CHECK_DELAY_MS, ReportTabPageState } from './reportTabPageState';
 
 const REPORT_VIEWS: ReportTabViews = {
   sleepReport: () => null,

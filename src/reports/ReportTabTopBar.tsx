@@ -3,7 +3,7 @@ import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { ACCENT, TEXT_BODY, TEXT_PRIMARY } from '../ui/palette';
 import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
-import type { ReportTabPageState } from './reportTabPageState';
+import type { ReportTabPageState } from './ReportTabPageState';
 import type { ReportTabKind } from './reportTabRules';
 
 const CHIPS: { kind: ReportTabKind; label: string }[] = [

@@ -5,6 +5,7 @@ import type { MeditationReport } from '../../models';
 import { argb } from '../../ui/color';
 import { CARD_BACKGROUND } from '../../ui/palette';
 import { scaleByHeight, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import {
   countStateBands,
   meditationIndexSamples,
@@ -46,7 +47,7 @@ export function MeditationDistributionCard({
         bandColors={chart.bandColors}
         width={width}
       />
-      <div style={{ height: scaleByHeight(25) }} />
+      <VerticalGap h={25} />
       <StateDonutView values={counts} labels={labels} width={width} />
     </div>
   );

@@ -3,8 +3,9 @@ import { MAIN_CHANNEL, MethodChannel } from '../../platform/channels';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
+import { scaleByWidth, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { FigureCardBox } from './SeverityLabel';
 import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
@@ -39,9 +40,7 @@ export function EegMarkExplanationOverlay({
   analysis: string;
   explanation: string;
 }): ReactNode {
-  useScale();
-  const h = scaleByHeight(1);
-  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
+  const { byHeight: h } = useScale();
   return (
     <div
       data-dialog="EegMarkExplanation"
@@ -67,11 +66,11 @@ export function EegMarkExplanationOverlay({
         }}
       >
         {ReportTextPreset.s16('指标说明', TEXT_PRIMARY)}
-        {gap(19)}
+        <VerticalGap h={19} />
         {ReportTextPreset.s12(analysis, TEXT_BODY)}
-        {gap(50)}
+        <VerticalGap h={50} />
         {ReportTextPreset.s16('分析与建议', TEXT_PRIMARY)}
-        {gap(19)}
+        <VerticalGap h={19} />
         {ReportTextPreset.s12(explanation, TEXT_BODY)}
       </div>
     </div>

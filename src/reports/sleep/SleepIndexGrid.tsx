@@ -3,7 +3,7 @@ import { IndexCardFrame } from '../../charts/IndexCardFrame';
 import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
 import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
 import {
@@ -68,10 +68,8 @@ export function buildSleepIndexCell(
 
 /** The six index cards in two columns and three rows, in index order. */
 export function SleepIndexGrid({ data }: { data: ConsumerSleepReportData }): ReactNode {
-  useScale();
   const open = useOpenSleepOverlay();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const width = screenSize().width;
   const size = { width: (width - 45 * w) / 2, height: 199 * h };
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import { FIGURE_CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
+import { scaleByHeight, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
 import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
@@ -28,9 +28,8 @@ export function SleepStageExplanationCard({
   /** 0 REM, 1 light, 2 deep. */
   kind: number;
 }): ReactNode {
-  useScale();
   const open = useOpenSleepOverlay();
-  const w = scaleByWidth(1);
+  const { byWidth: w } = useScale();
   const status = share === undefined ? undefined : STAGE_STATUS[classifyStageShare(stage, share)];
   const texts = stageExplanationTexts(kind);
   return (

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { WelcomeQuestionnairePage } from '../account/accountPages';
 import { LoginPage } from '../account/LoginPage';
 import {
@@ -54,11 +55,7 @@ interface TabSide {
 
 const tabDate = (createTime: string) => formatReportDate(createTime, '.');
 
-/**
- * What the report tab shows: the kind, each kind's list with its shown entry, and the
- * loading image. Selection events, arrow taps, chips and the calendar change it; its timers
- * and its event subscription end when the tab closes.
- */
+/** The report tab page's state: the kind shown, each kind's list and shown entry, the loading image. */
 export class ReportTabPageState extends PageState {
   reportKind: ReportTabKind = 0;
   readonly #sides: Record<ReportTabKind, TabSide> = {
@@ -102,7 +99,7 @@ export class ReportTabPageState extends PageState {
    */
   checkSignInAndLoadReports(): void {
     if (isAndroid() && isPrivacyAgreed() !== true) {
-      void pushPageClearingStack(<PrivacyGatePage />);
+      void pushPageClearingStack(createElement(PrivacyGatePage));
       return;
     }
     if (isSessionValid()) {
@@ -110,7 +107,7 @@ export class ReportTabPageState extends PageState {
       reportViews.prefetch();
       minePages.prefetch();
       void this.#checkSignedInMember();
-    } else void pushPageClearingStack(<LoginPage />);
+    } else void pushPageClearingStack(createElement(LoginPage));
   }
 
   async #checkSignedInMember(): Promise<void> {
@@ -119,7 +116,7 @@ export class ReportTabPageState extends PageState {
     const member = index?.data;
     if (!this.mounted || !member) return;
     if (!member.memberBirthday) {
-      void pushPage(<WelcomeQuestionnairePage />);
+      void pushPage(createElement(WelcomeQuestionnairePage));
       return;
     }
     // both at once, each on its own
@@ -267,17 +264,17 @@ export class ReportTabPageState extends PageState {
     const sleep = this.reportKind === 0;
     const postInt = sleep ? 0 : 2;
     void pushPageDetached(
-      <RecordListPage
-        pageTitle={sleep ? '睡眠记录' : '冥想报告'}
-        recordKind={postInt}
-        onRecordSelected={(_kind, index, id) => {
+      createElement(RecordListPage, {
+        pageTitle: sleep ? '睡眠记录' : '冥想报告',
+        recordKind: postInt,
+        onRecordSelected: (_kind, index, id) => {
           const event = new ReportSelectEvent();
           event.postInt = postInt;
           event.post2Int = index;
           event.post3Int = id;
           appEventBus().fire(event);
-        }}
-      />,
+        },
+      }),
     );
   }
 

@@ -26,11 +26,7 @@ export function isScrolledToEnd(scrollTop: number, clientHeight: number, scrollH
   return scrollTop + clientHeight >= scrollHeight - END_OF_LIST_SLACK_PX;
 }
 
-/**
- * The record list's state: sleep records page by page as the user reaches the end, or the
- * member's newest meditations at once. One page request at a time; a failed page is asked
- * for again at the next end of the list.
- */
+/** The record list page's state: sleep records page by page, or the newest meditations at once. */
 export class RecordListPageState extends PageState {
   nextPage = 1;
   totalPages = 1;
@@ -38,6 +34,7 @@ export class RecordListPageState extends PageState {
   readonly sleepHolder = new ReportListPageResponse();
   readonly meditationHolder = new MeditationRecordListResponse();
   sleepRows: ReportListItem[] = [];
+  // One page request at a time; a failed page is asked for again at the next end of the list.
   #requesting = false;
   #recordChosen = false;
 
