@@ -10,7 +10,7 @@ import { trendBarAt } from './trendBarGeometry';
  * Names the bar under a tap at `x` (from the canvas's left edge) in a two-line toast; a tap
  * left of the bars or past the last bar's zone names none.
  */
-export function showTrendBarToast(
+function showTrendBarToast(
   x: number,
   hitXs: readonly number[],
   labels: readonly string[],

@@ -23,7 +23,7 @@ import {
 } from './recordRows';
 
 /** "finishType" of a recording whose data is incomplete. */
-export const INCOMPLETE_FINISH_TYPE = 6;
+const INCOMPLETE_FINISH_TYPE = 6;
 
 const DURATION_COLOR = ACCENT;
 

@@ -20,9 +20,9 @@ import {
 export type RecordSelected = (kind: RecordListKind, index: number, id: number) => void;
 
 /** The list counts as scrolled to its end this close to it: scroll offsets are fractional. */
-export const END_OF_LIST_SLACK_PX = 1;
+const END_OF_LIST_SLACK_PX = 1;
 
-export function isScrolledToEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+function isScrolledToEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
   return scrollTop + clientHeight >= scrollHeight - END_OF_LIST_SLACK_PX;
 }
 

@@ -39,7 +39,7 @@ function LoadingImage(): ReactNode {
 }
 
 /** What the kind shown has to show: its report view, or the empty state. */
-export function buildReportTabContent(state: ReportTabPageState, views: ReportTabViews): ReactNode {
+function buildReportTabContent(state: ReportTabPageState, views: ReportTabViews): ReactNode {
   if (state.reportKind === 0 && state.sleepReportId !== 0) {
     const id = String(state.sleepReportId);
     return (

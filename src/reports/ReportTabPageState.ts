@@ -39,11 +39,11 @@ import {
 import { reportViews } from './reportViews';
 
 /** The launch checks run this long after the tab's state is created. */
-export const LAUNCH_CHECK_DELAY_MS = 500;
+const LAUNCH_CHECK_DELAY_MS = 500;
 /** A selection event shows the loading image this long before it selects. */
-export const SELECT_EVENT_DELAY_MS = 500;
+const SELECT_EVENT_DELAY_MS = 500;
 /** An arrow tap shows the loading image this long before it moves. */
-export const ARROW_MOVE_DELAY_MS = 1000;
+const ARROW_MOVE_DELAY_MS = 1000;
 
 /** The tab's hold on one kind: its newest-first list and the entry shown. */
 interface TabSide {

@@ -22,7 +22,7 @@ export function reportExplanationText(
 }
 
 /** That part of the screen's height, unscaled. */
-export function screenHeightFraction(fraction: number): number {
+function screenHeightFraction(fraction: number): number {
   return screenSize().height * fraction;
 }
 
@@ -43,11 +43,11 @@ export function commentCardTextHeight(
   return height;
 }
 
-export function IconLabelRow({ label, icon }: { label: string; icon: string }): ReactNode {
+function IconLabelRow({ label, icon }: { label: string; icon: string }): ReactNode {
   return <IconHeading title={label} icon={icon} color={BUTTON_FILL} />;
 }
 
-export function GreyCaption({ text }: { text: string }): ReactNode {
+function GreyCaption({ text }: { text: string }): ReactNode {
   return <ReportParagraph text={text} color={TEXT_SECONDARY} />;
 }
 

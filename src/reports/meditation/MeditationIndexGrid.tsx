@@ -11,15 +11,12 @@ import {
 } from './meditationIndices';
 
 /** Builds the index's explanation and shows it above everything; returns the dialog's entry. */
-export function openMeditationIndexExplanation(
-  index: number,
-  report: MeditationReport | undefined,
-): OverlayEntry {
+function openMeditationIndexExplanation(index: number, report: MeditationReport | undefined): OverlayEntry {
   return openIndexExplanationDialog(buildMeditationIndexExplanation(index, report));
 }
 
 /** One index card; a tap anywhere on it opens its explanation. */
-export function buildMeditationIndexCell(
+function buildMeditationIndexCell(
   index: number,
   report: MeditationReport | undefined,
   onOpen: (entry: OverlayEntry) => void,
@@ -49,7 +46,7 @@ export function buildMeditationIndexCell(
 }
 
 /** Top of grid row `row`: each row starts 15 h below the slot of the row above. */
-export function indexGridRowTop(row: number): number {
+function indexGridRowTop(row: number): number {
   return row * (screenSize().height * 0.23 + scaleByHeight(15));
 }
 

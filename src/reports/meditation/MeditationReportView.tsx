@@ -40,7 +40,7 @@ export function MeditationReportView({
   return buildMeditationReportPage(state, detail, trend);
 }
 
-export function buildMeditationReportPage(
+function buildMeditationReportPage(
   state: MeditationReportViewState,
   detail: MeditationReportDetail,
   trend: MeditationTrend,

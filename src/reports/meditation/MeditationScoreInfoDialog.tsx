@@ -13,7 +13,7 @@ export const MEDITATION_SCORE_INFO =
  * What the meditation score means, over a dimmed page. Only the close image reacts: the rest
  * takes taps without acting, and there is no back guard.
  */
-export function MeditationScoreInfoDialog({ entry }: { entry: OverlayEntry }): ReactNode {
+function MeditationScoreInfoDialog({ entry }: { entry: OverlayEntry }): ReactNode {
   const { byWidth: w, byHeight: h } = useScale();
   return (
     <div

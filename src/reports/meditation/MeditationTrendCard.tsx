@@ -11,7 +11,7 @@ import { isTrendEmpty, trendLabels, trendPeriodLabels, trendValues } from './med
 const SWITCH_BACKGROUND = 0xff252f37;
 
 /** Three segments; the selected one is filled and takes no tap, another reports its index. */
-export function buildTrendPeriodSwitch(selected: number, onSelect: (index: number) => void): ReactNode {
+function buildTrendPeriodSwitch(selected: number, onSelect: (index: number) => void): ReactNode {
   return <TrendPeriodSwitch selected={selected} onSelect={onSelect} />;
 }
 

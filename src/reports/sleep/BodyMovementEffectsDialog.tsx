@@ -7,7 +7,7 @@ import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { ImageButton } from './ImageButton';
 
-export const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
+const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
   ['睡眠深度降低', '频繁体动使大脑无法进入和保持深层睡眠状态。'],
   ['睡眠连续性差', '多次身体运动会打断睡眠的连贯性。'],
   ['睡眠效率下降', '由于体动，实际有效的睡眠时间被缩短。'],

@@ -17,11 +17,7 @@ const mainChannel = new MethodChannel(MAIN_CHANNEL);
  * Shows the mark's explanation, then tells the native side which mark was opened. Nothing
  * waits for or depends on that call: a failure is dropped.
  */
-export function requestNeuralMarks(
-  open: OpenSleepOverlay,
-  kind: number,
-  grade: number | undefined,
-): OverlayEntry {
+function requestNeuralMarks(open: OpenSleepOverlay, kind: number, grade: number | undefined): OverlayEntry {
   const { explanation, analysis } = eegMarkTexts(kind, grade);
   const entry = open((e) => (
     <EegMarkExplanationOverlay entry={e} analysis={analysis} explanation={explanation} />
@@ -31,7 +27,7 @@ export function requestNeuralMarks(
 }
 
 /** The explanation of one EEG mark over the dimmed screen; a tap anywhere closes it. */
-export function EegMarkExplanationOverlay({
+function EegMarkExplanationOverlay({
   entry,
   analysis,
   explanation,

@@ -18,7 +18,7 @@ import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
  * Shows the explanation of the index at `index` through `open`; nothing when the report lacks
  * that index.
  */
-export function openSleepIndexExplanation(
+function openSleepIndexExplanation(
   open: OpenSleepOverlay,
   index: number,
   data: ConsumerSleepReportData | undefined,
@@ -29,7 +29,7 @@ export function openSleepIndexExplanation(
 }
 
 /** The card of the index at `index`; a tap opens its explanation. An absent value shows "-". */
-export function buildSleepIndexCell(
+function buildSleepIndexCell(
   index: number,
   data: ConsumerSleepReportData | undefined,
   size: { width: number; height: number },

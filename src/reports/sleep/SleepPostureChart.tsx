@@ -10,13 +10,9 @@ import { buildStepSegments, mapPostureCodes } from './sampleRuns';
 import { axisTicksOrEmpty } from './sleepNumbers';
 
 /** Posture rows from the top, with the colours their bars are painted in. */
-export const POSTURE_ROWS: readonly (readonly [string, number])[] = [
-  '立位',
-  '俯卧',
-  '右侧位',
-  '仰卧',
-  '左侧位',
-].map((name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const);
+const POSTURE_ROWS: readonly (readonly [string, number])[] = ['立位', '俯卧', '右侧位', '仰卧', '左侧位'].map(
+  (name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const,
+);
 const POSTURE_NAMES = POSTURE_ROWS.map(([name]) => name);
 const NO_SAMPLES: readonly string[] = [];
 

@@ -11,7 +11,7 @@ import { RowChartFrame } from './RowChartFrame';
 import { buildRowRuns, mapStageCodes } from './sampleRuns';
 import { axisTicksOrEmpty, secondsOrNone } from './sleepNumbers';
 
-export const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
+const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
 const NO_SAMPLES: readonly string[] = [];
 
 /** One intervention mark of the strip: its left edge and width on a plot `width` wide. */

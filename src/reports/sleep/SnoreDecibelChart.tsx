@@ -12,12 +12,12 @@ import { buildSnoreScale, type SnoreScale } from './snoreFigures';
 // screen is DESIGN_WIDTH design units wide.
 
 /** The loudness classes, quietest first, with the colours their dots are painted in. */
-export const SNORE_CLASSES: readonly (readonly [string, number])[] = ['安静', '轻声', '大声', '超大声'].map(
+const SNORE_CLASSES: readonly (readonly [string, number])[] = ['安静', '轻声', '大声', '超大声'].map(
   (name, k) => [name, SNORE_DOT_PAINTS[k]?.color ?? 0] as const,
 );
 
 /** The plot: right of the axis labels, 100 high. */
-export const SNORE_PLOT = { left: 45, top: 5, width: DESIGN_WIDTH - 135, height: 100 } as const;
+const SNORE_PLOT = { left: 45, top: 5, width: DESIGN_WIDTH - 135, height: 100 } as const;
 
 /** The scale's labels, top to bottom, 30 apart. */
 export function snoreAxisLabels(scale: SnoreScale): ChartPart[] {
