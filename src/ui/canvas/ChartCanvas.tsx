@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { scaleByHeight, scaleByWidth, useScale } from '../scale';
+import { useScale } from '../scale';
 import type { AnimationValue } from './animation';
 import type { DisplayList } from './displayList';
 import { playDisplayList } from './playDisplayList';
@@ -84,11 +84,9 @@ export function ChartCanvas<S = never>({
   /** Names the canvas for tests and assistive technology. */
   label?: string;
 }): ReactNode {
-  useScale();
+  const { byWidth: w, byHeight: h } = useScale();
   const ratio = useDevicePixelRatio();
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
   const onSideRef = useRef(onSide);
   onSideRef.current = onSide;
 
