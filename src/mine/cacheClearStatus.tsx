@@ -6,32 +6,24 @@ import { WHITE } from '../ui/palette';
 const CACHE_CLEARED_STATUS = '清理成功';
 const CACHE_NOT_CLEARED_STATUS = '清理失败';
 
-/** A white check mark drawn at the loading overlay's indicator size. */
-function CheckMarkIcon({ size }: { size: number }): ReactNode {
+/** A white check mark for a clearing that removed everything, a cross for one that did not. */
+function CacheStatusIcon({ cleared }: { cleared: boolean }): ReactNode {
+  const size = loadingOverlay().config.indicatorSize;
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-check-mark="">
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      {...(cleared ? { 'data-check-mark': '' } : { 'data-cross-mark': '' })}
+    >
       <path
-        d="M4.5 12.5l5 5 10-11"
+        d={cleared ? 'M4.5 12.5l5 5 10-11' : 'M6 6l12 12M18 6L6 18'}
         fill="none"
         stroke={argb(WHITE)}
         strokeWidth={2.4}
         strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
-/** A white cross, the check mark's counterpart for a clearing that left something behind. */
-function CrossIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" data-cross-mark="">
-      <path
-        d="M6 6l12 12M18 6L6 18"
-        fill="none"
-        stroke={argb(WHITE)}
-        strokeWidth={2.4}
-        strokeLinecap="round"
+        strokeLinejoin={cleared ? 'round' : undefined}
       />
     </svg>
   );
@@ -39,10 +31,10 @@ function CrossIcon({ size }: { size: number }): ReactNode {
 
 /** "清理成功" with a check mark, for the overlay's usual 2 s. */
 export function showCacheCleared(): void {
-  showTimedStatus(<CheckMarkIcon size={loadingOverlay().config.indicatorSize} />, CACHE_CLEARED_STATUS);
+  showTimedStatus(<CacheStatusIcon cleared />, CACHE_CLEARED_STATUS);
 }
 
 /** "清理失败" in the same style, for as long. */
 export function showCacheNotCleared(): void {
-  showTimedStatus(<CrossIcon size={loadingOverlay().config.indicatorSize} />, CACHE_NOT_CLEARED_STATUS);
+  showTimedStatus(<CacheStatusIcon cleared={false} />, CACHE_NOT_CLEARED_STATUS);
 }
