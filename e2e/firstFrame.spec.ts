@@ -97,6 +97,54 @@ test.describe('first frame before the scripts', () => {
     await expect(page.getByRole('button')).toHaveCount(0);
   });
 
+  test('is followed by frames that all show the tab body with the tab bar', async ({ page, openApp }) => {
+    // Looks at every commit (a mutation batch) and every frame from the first byte on: the main
+    // tab bar must never be there without the page of its current tab.
+    await page.addInitScript(() => {
+      const seen = { withBody: 0, barOnly: [] as string[] };
+      (window as unknown as { barProbe: typeof seen }).barProbe = seen;
+      const look = (when: string) => {
+        const bar = [...document.querySelectorAll('[role="tablist"]')].find((t) =>
+          t.textContent?.includes('我的'),
+        );
+        if (!bar) return;
+        const shown = [...(bar.previousElementSibling?.querySelectorAll('[data-pager-index]') ?? [])].find(
+          (p) => (p as HTMLElement).style.display !== 'none',
+        );
+        if (shown && shown.childElementCount > 0) seen.withBody++;
+        else seen.barOnly.push(`${when} at ${performance.now().toFixed(0)} ms`);
+      };
+      new MutationObserver(() => look('commit')).observe(document, { childList: true, subtree: true });
+      const frame = () => {
+        look('frame');
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openApp({ platform: 'ios' });
+    await expect(page.getByRole('tab', { name: '睡眠报告' })).toBeVisible();
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const seen = await page.evaluate(() => (window as unknown as { barProbe: unknown }).barProbe);
+    expect(seen).toMatchObject({ withBody: expect.any(Number), barOnly: [] });
+    expect((seen as { withBody: number }).withBody).toBeGreaterThan(0);
+  });
+
+  test('is the first frame drawn, even on a slow phone', async ({ page, openApp }) => {
+    // A slow parser yields before the body; the page must not draw the background alone then.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    await page.addInitScript(() => {
+      requestAnimationFrame(() => {
+        const drawn = document.querySelector('.ff-bar, [role="tablist"]') ? 'picture' : 'background alone';
+        (window as unknown as { firstFrame: string }).firstFrame = drawn;
+      });
+    });
+    await openApp({ platform: 'ios' });
+    expect(await page.evaluate(() => (window as unknown as { firstFrame?: string }).firstFrame)).toBe(
+      'picture',
+    );
+  });
+
   test('is gone once the app has drawn', async ({ page, openApp }) => {
     await openApp({ platform: 'ios' });
     await expect(page.getByRole('tab', { name: '睡眠报告' })).toBeVisible();

@@ -15,8 +15,37 @@ import { LoginBackground, loginContentWidth } from './LoginBackground';
 import { LoginCredentialsView } from './LoginCredentialsView';
 import { LoginModeTab } from './LoginModeTab';
 import { LoginPageState } from './LoginPageState';
+import { loginImage } from './loginImages';
 import { RegisterPage, ResetPasswordPage } from './signInPages';
 import { WeChatLoginButton } from './WeChatLoginButton';
+
+/** What the login page draws from the first frame on: its backdrop, then its icons. */
+const LOGIN_PAGE_PICTURES = [
+  'login_background.png',
+  'name_icon.png',
+  'clear_name.png',
+  'pass_icon.png',
+  'hide_pass.png',
+  'login_uncheck.png',
+  'wechat_auth.png',
+];
+// kept, so that the loaded pictures stay in the page's memory
+const preloaded: HTMLImageElement[] = [];
+
+/**
+ * Starts loading and decoding the login page's pictures, once. A launch that ends on the
+ * login page calls it while the launch check waits, so that the page shows with them.
+ */
+export function preloadLoginPagePictures(): void {
+  if (preloaded.length > 0) return;
+  for (const name of LOGIN_PAGE_PICTURES) {
+    const img = new Image();
+    img.src = loginImage(name);
+    // decoded ahead too where the web view can
+    img.decode?.().catch(() => {});
+    preloaded.push(img);
+  }
+}
 
 /** The sign-in screen: password or SMS code, WeChat, one-key login, and the links around them. */
 export function LoginPage() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactNode, useEffect } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appEventBus } from '../core/eventBus';
 import { installToastHandle } from '../core/handles';
@@ -101,6 +102,19 @@ describe('MainTabPage', () => {
 });
 
 describe('SegmentedPager', () => {
+  it('has its starting page in its first render, before any effect ran', () => {
+    const html = renderToStaticMarkup(
+      <SegmentedPager
+        count={2}
+        startIndex={1}
+        builder={(i) => <p>page {i}</p>}
+        controller={new PagerController()}
+      />,
+    );
+    expect(html).toContain('<p>page 1</p>');
+    expect(html).not.toContain('page 0');
+  });
+
   it('ignores a switch to the current index or one past the pages', () => {
     const controller = new PagerController();
     controller.switchTo(1); // before the pager exists: nothing

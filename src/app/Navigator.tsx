@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -28,6 +29,7 @@ export function Navigator({ home }: { home: () => ReactElement }): ReactNode {
     if (nav.routes.length === 0) void nav.push(home());
   });
   const routes = useSyncExternalStore(nav.subscribe, nav.snapshot, nav.snapshot);
+  const launchScreen = useLaunchScreen(routes);
 
   useLayoutEffect(() => {
     setNavigatorMounted(true);
@@ -42,15 +44,44 @@ export function Navigator({ home }: { home: () => ReactElement }): ReactNode {
     <>
       <style>{TRANSITION_CSS}</style>
       {routes.map((route, i) => (
-        <RouteView key={route.id} route={route} top={i === routes.length - 1} />
+        <RouteView
+          key={route.id}
+          route={route}
+          top={i === routes.length - 1}
+          entrance={route.animate && route !== launchScreen}
+        />
       ))}
     </>
   );
 }
 
-function RouteView({ route, top }: { route: PageRoute; top: boolean }): ReactNode {
+/**
+ * The page that takes the home page's place before any other page has shown: the launch's
+ * first screen (the privacy gate, the login). The home page stood in for the launch picture
+ * until then, and it is gone as soon as it is replaced: sliding in, that page would cross an
+ * empty screen, so it shows at once.
+ */
+function useLaunchScreen(routes: readonly PageRoute[]): PageRoute | undefined {
+  const launch = useRef<{ home?: PageRoute; screen?: PageRoute; over?: boolean }>({ home: routes[0] });
+  const seen = launch.current;
+  if (!seen.over && (routes.length !== 1 || routes[0] !== seen.home)) {
+    seen.over = true;
+    if (routes.length === 1) seen.screen = routes[0];
+  }
+  return seen.screen;
+}
+
+function RouteView({
+  route,
+  top,
+  entrance,
+}: {
+  route: PageRoute;
+  top: boolean;
+  entrance: boolean;
+}): ReactNode {
   // The entrance runs once; showing a covered page again must not replay it.
-  const [entering, setEntering] = useState(route.animate);
+  const [entering, setEntering] = useState(entrance);
   // covered before its entrance ended: it simply shows when uncovered
   useEffect(() => {
     if (!top) setEntering(false);

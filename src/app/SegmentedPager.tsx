@@ -14,8 +14,8 @@ export class PagerController {
 }
 
 /**
- * Shows one of `count` pages. A page is built the first time it is shown and then kept,
- * with its state, while another page is shown.
+ * Shows one of `count` pages. A page is built the first time it is shown (the starting one
+ * with the pager itself) and then kept, with its state, while another page is shown.
  */
 export function SegmentedPager({
   count,
@@ -28,10 +28,14 @@ export function SegmentedPager({
   builder: (index: number) => ReactElement;
   controller: PagerController;
 }): ReactNode {
-  const [state] = useState(() => ({
-    pages: Array.from({ length: count }, (): ReactElement | null => null),
-    current: startIndex < count ? startIndex : 0,
-  }));
+  const [state] = useState(() => {
+    const pages = Array.from({ length: count }, (): ReactElement | null => null);
+    const current = startIndex < count ? startIndex : 0;
+    // The current page is in the pager's first frame: index.html has drawn it already, and a
+    // frame built without it would show the tab bar alone before drawing it again.
+    if (count > 0) pages[current] = builder(current);
+    return { pages, current };
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
   const latestBuilder = useRef(builder);
@@ -48,11 +52,6 @@ export function SegmentedPager({
       state.current = index;
       redrawIfMounted();
     });
-    // the first page is built after the first frame
-    if (state.pages[state.current] === null) {
-      state.pages[state.current] = latestBuilder.current(state.current);
-      redrawIfMounted();
-    }
     return () => {
       mounted.current = false;
       controller.install(undefined);

@@ -194,6 +194,23 @@ describe('Navigator', () => {
     expect(screen.getByText('home 1').closest('[data-route-id]')).toHaveProperty('style.display', 'block');
   });
 
+  it.each([
+    ['replaces the home page before any other page showed', [], false],
+    ['replaces it after a page was pushed over it and popped', ['push', 'pop'], true],
+    ['replaces the page that replaced it', ['replace'], true],
+  ])('a page that %s slides in: %s', (_case, before, slides) => {
+    resetNavigationForTest();
+    render(<Navigator home={() => <MainPage />} />);
+    for (const step of before) {
+      if (step === 'push') act(() => void pushPage(<PageA />));
+      if (step === 'pop') act(() => void popPage());
+      if (step === 'replace') act(() => void pushPageClearingStack(<PageA />));
+    }
+    act(() => void pushPageClearingStack(<DevicePage />));
+    const route = screen.getByText('device').closest('[data-route-id]') as HTMLElement;
+    expect(route.style.animation.includes('kv-route-slide')).toBe(slides);
+  });
+
   it('useRouteObserver subscribes the page for its own route and ends with it', () => {
     resetNavigationForTest();
     const events: string[] = [];

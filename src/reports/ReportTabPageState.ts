@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { WelcomeQuestionnairePage } from '../account/accountPages';
-import { LoginPage } from '../account/LoginPage';
+import { LoginPage, preloadLoginPagePictures } from '../account/LoginPage';
 import {
   attempt,
   fetchMeditationRecordList,
@@ -55,6 +55,16 @@ interface TabSide {
 
 const tabDate = (createTime: string) => formatReportDate(createTime, '.');
 
+/** Whether the launch checks will open the login page for want of a session. */
+function signedOut(): boolean {
+  try {
+    return !isSessionValid();
+  } catch {
+    // a stored value of the wrong kind: the checks themselves meet it
+    return false;
+  }
+}
+
 /** The report tab page's state: the kind shown, each kind's list and shown entry, the loading image. */
 export class ReportTabPageState extends PageState {
   reportKind: ReportTabKind = 0;
@@ -68,6 +78,7 @@ export class ReportTabPageState extends PageState {
   readonly #gate = new ArrowTapGate();
   #subscription: Subscription | undefined;
   #cancelStoreWait: (() => void) | undefined;
+  #cancelPreload: (() => void) | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {
     super();
@@ -76,6 +87,11 @@ export class ReportTabPageState extends PageState {
   override start(): void {
     super.start();
     this.#subscription = appEventBus().on(ReportSelectEvent, (event) => this.handleReportSelectEvent(event));
+    // Without a session the checks open the login page (on Android once the terms are
+    // accepted): its pictures load during the delay, so that it shows with them.
+    this.#cancelPreload = whenPreferencesLoaded(() => {
+      if (signedOut()) preloadLoginPagePictures();
+    });
     // The checks read stored values, so they wait for the store as well as for the delay.
     this.#after(LAUNCH_CHECK_DELAY_MS, () => {
       this.#cancelStoreWait = whenPreferencesLoaded(() => this.checkSignInAndLoadReports());
@@ -87,6 +103,8 @@ export class ReportTabPageState extends PageState {
     this.#subscription = undefined;
     this.#cancelStoreWait?.();
     this.#cancelStoreWait = undefined;
+    this.#cancelPreload?.();
+    this.#cancelPreload = undefined;
     for (const t of this.#timers) clearTimeout(t);
     this.#timers.clear();
     super.dispose();
