@@ -3,7 +3,7 @@ import { M1, M2 } from '../sim/server/fixtures/known';
 import { signedInPrefs, tabItem, tokenOf } from './accountSession';
 import { expect, type StandinClient } from './fixtures';
 
-export const START = new Date('2025-06-15T21:00:00');
+const START = new Date('2025-06-15T21:00:00');
 
 type OpenApp = (scenario?: Record<string, unknown>, path?: string) => Promise<void>;
 

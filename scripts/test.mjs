@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The whole suite: browser and fonts when missing, type check, lint, unit and component
+// The whole suite: browser and fonts when missing, type check, lint and dead exports, unit and component
 // tests, the build, the browser tests; ends with one line "N passed, N failed".
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -77,6 +77,7 @@ const bin = (name) => join('node_modules', '.bin', name);
 
 check('type check', bin('tsc'), ['--noEmit', '-p', '.']);
 check('lint', bin('biome'), ['check', '.']);
+check('dead exports', bin('knip'), []);
 
 /** A runner that exits with an error counts as a failure even when its report shows none. */
 function settle(name, ok, count) {

@@ -108,7 +108,7 @@ const onCircle = (cx: number, cy: number, r: number, deg: number): Point => [
 ];
 
 /** The path of an arc from angle a0 to a1 (degrees, clockwise on screen, 0 = right). */
-export function arcPath(cx: number, cy: number, r: number, a0: number, a1: number): string {
+function arcPath(cx: number, cy: number, r: number, a0: number, a1: number): string {
   // Written in two halves, each at most half a turn, so that no arc flag is needed up to a full turn.
   const [x0, y0] = onCircle(cx, cy, r, a0);
   const [xm, ym] = onCircle(cx, cy, r, (a0 + a1) / 2);
@@ -166,7 +166,7 @@ export function circlesPath(a: Circle, b: Circle, mode: 'and' | 'minus'): string
 }
 
 /** A crescent opening to the upper right: a disc less a shifted disc. */
-export const crescentPath = (cx: number, cy: number, r: number, shift = 0.42, cutScale = 0.86): string =>
+const crescentPath = (cx: number, cy: number, r: number, shift = 0.42, cutScale = 0.86): string =>
   circlesPath([cx, cy, r], [cx + r * shift, cy - r * shift * 0.8, r * cutScale], 'minus');
 
 export const crescent = (

@@ -1,4 +1,5 @@
 import {
+  BRIDGE_METHODS,
   LOCATION_CHANNEL,
   ONE_KEY_LOGIN_CHANNEL,
   PERMISSION_CHANNEL,
@@ -11,35 +12,35 @@ import { simDeviceOf } from './simDevice';
 const ack = () => true;
 
 defineAnswers(SCAN_CHANNEL, {
-  eventBleCentralState: (_a, host) => simDeviceOf(host).bleState(),
-  eventScanAIO: (_a, host) => simDeviceOf(host).startScan(),
-  eventStopScanAIO: (_a, host) => simDeviceOf(host).stopScan(),
-  eventConnectAIO: (args, host) => simDeviceOf(host).connect(args),
-  eventDisConnectAIO: (_a, host) => simDeviceOf(host).disconnect(),
-  eventEndianUser: (args, host) => simDeviceOf(host).userEndian(args),
-  eventBluetooth: (args, host) => simDeviceOf(host).frame(args),
-  eventEndianWifi: (args, host) => simDeviceOf(host).wifiEndian(args),
-  eventWifi: (_a, host) => simDeviceOf(host).currentWifi(),
-  eventClosePushNoti: ack,
-  eventJumpAppManagerPush: ack,
+  [BRIDGE_METHODS.eventBleCentralState]: (_a, host) => simDeviceOf(host).bleState(),
+  [BRIDGE_METHODS.eventScanAIO]: (_a, host) => simDeviceOf(host).startScan(),
+  [BRIDGE_METHODS.eventStopScanAIO]: (_a, host) => simDeviceOf(host).stopScan(),
+  [BRIDGE_METHODS.eventConnectAIO]: (args, host) => simDeviceOf(host).connect(args),
+  [BRIDGE_METHODS.eventDisConnectAIO]: (_a, host) => simDeviceOf(host).disconnect(),
+  [BRIDGE_METHODS.eventEndianUser]: (args, host) => simDeviceOf(host).userEndian(args),
+  [BRIDGE_METHODS.eventBluetooth]: (args, host) => simDeviceOf(host).frame(args),
+  [BRIDGE_METHODS.eventEndianWifi]: (args, host) => simDeviceOf(host).wifiEndian(args),
+  [BRIDGE_METHODS.eventWifi]: (_a, host) => simDeviceOf(host).currentWifi(),
+  [BRIDGE_METHODS.eventClosePushNoti]: ack,
+  [BRIDGE_METHODS.eventJumpAppManagerPush]: ack,
 });
 
-defineAnswers(PERMISSION_CHANNEL, { eventOpenPermission: ack });
+defineAnswers(PERMISSION_CHANNEL, { [BRIDGE_METHODS.eventOpenPermission]: ack });
 
-defineAnswers(LOCATION_CHANNEL, { location: ack });
+defineAnswers(LOCATION_CHANNEL, { [BRIDGE_METHODS.location]: ack });
 
 defineAnswers(ONE_KEY_LOGIN_CHANNEL, {
-  jumpOneKeyLogin: (_a, host) => {
+  [BRIDGE_METHODS.jumpOneKeyLogin]: (_a, host) => {
     const { outcome, token, delayMs } = host.scenario.oneKeyLogin;
     if (outcome === 'error') throw new Error('one-key login is not available');
     if (outcome === 'accept') {
       setTimeout(() => {
         void host
-          .emit(ONE_KEY_LOGIN_CHANNEL, 'jumpOneKeyLoginAndroid', { token: token ?? '' })
+          .emit(ONE_KEY_LOGIN_CHANNEL, BRIDGE_METHODS.jumpOneKeyLoginAndroid, { token: token ?? '' })
           .catch((e) => console.error('simHost: one-key login event failed', e));
       }, delayMs ?? 0);
     }
     return true;
   },
-  closeOneKeyLogin: () => true,
+  [BRIDGE_METHODS.closeOneKeyLogin]: () => true,
 });

@@ -1,4 +1,4 @@
-import { HOST_CHANNELS } from '../../src/platform/channels';
+import { BRIDGE_METHODS, HOST_CHANNELS } from '../../src/platform/channels';
 // The native side's photo uploads, app-build downloads and gallery picks, as the simulated
 // host plays them.
 import { defineAnswers } from './answers';
@@ -8,12 +8,12 @@ import type { SimHost } from './simHost';
 const SCAN_CHANNEL = 'com.tovaline.sleep/aio/scan';
 const GALLERY = HOST_CHANNELS.gallery;
 
-export interface UploadScenario {
+interface UploadScenario {
   outcome: 'ok' | 'silent' | 'refuse' | 'error';
   delayMs: number;
 }
 
-export interface ApkDownloadScenario {
+interface ApkDownloadScenario {
   outcome: 'auto' | 'manual' | 'error';
   stepMs: number;
 }
@@ -49,7 +49,7 @@ defineAnswers(SCAN_CHANNEL, {
       const signed = items.every((item) => ['accessKey', 'secretKey', 'token'].every((k) => item[k]));
       if (signed) {
         const fileNames = items.map((item) => String(item.fileName ?? '')).join(',');
-        emitLater(host, delayMs ?? 0, 'eventUploadPhoto', { fileNames });
+        emitLater(host, delayMs ?? 0, BRIDGE_METHODS.eventUploadPhoto, { fileNames });
       }
     }
     return true;
@@ -59,7 +59,7 @@ defineAnswers(SCAN_CHANNEL, {
     if (outcome === 'error') throw new Error('the download service is not available');
     if (outcome === 'auto') {
       DOWNLOAD_STEPS.forEach((progress, i) => {
-        emitLater(host, i * (stepMs ?? 200), 'eventDownloading', { progress });
+        emitLater(host, i * (stepMs ?? 200), BRIDGE_METHODS.eventDownloading, { progress });
       });
     }
     return true;

@@ -20,7 +20,7 @@ function storageError(message: string): PlatformError {
 }
 
 /** An absolute path without empty or "." segments and without a trailing "/"; ".." is refused. */
-export function normalizePath(path: string): string {
+function normalizePath(path: string): string {
   if (typeof path !== 'string' || !path.startsWith('/')) throw storageError(`not an absolute path: ${path}`);
   const parts = path.split('/').filter((p) => p !== '' && p !== '.');
   if (parts.includes('..')) throw storageError(`".." in path: ${path}`);

@@ -1,4 +1,4 @@
-import { SCAN_CHANNEL } from '../../src/platform/channels';
+import { BRIDGE_METHODS, SCAN_CHANNEL } from '../../src/platform/channels';
 import { firePushEvent } from './pushAnswers';
 import type { SimHost } from './simHost';
 
@@ -82,7 +82,7 @@ export function frameApp(host: SimHost): void {
 
   panel.append(el('div', { marginTop: '8px' }, 'device event'));
   const method = el('input', {});
-  method.value = 'eventWifi';
+  method.value = BRIDGE_METHODS.eventWifi;
   const args = el('textarea', { height: '48px' });
   args.value = '{"wifiName":"home"}';
   panel.append(method, args);

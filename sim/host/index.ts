@@ -22,7 +22,7 @@ declare global {
   }
 }
 
-export interface SimHostSurface {
+interface SimHostSurface {
   readonly ready: boolean;
   readonly calls: SimHost['calls'];
   readonly unknown: SimHost['unknown'];

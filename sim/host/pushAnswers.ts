@@ -1,6 +1,6 @@
 // The push service's callbacks and the phone's notification permission, as the simulated host
 // plays them.
-import { HOST_CHANNELS, SCAN_CHANNEL } from '../../src/platform/channels';
+import { BRIDGE_METHODS, HOST_CHANNELS, SCAN_CHANNEL } from '../../src/platform/channels';
 import { defineAnswers } from './answers';
 import type { SimHost } from './simHost';
 
@@ -25,7 +25,7 @@ export async function firePushEvent(host: SimHost, event: string, payload?: unkn
 
 function reportPermission(host: SimHost): Promise<unknown> {
   return host
-    .emit(SCAN_CHANNEL, 'eventOpenPushNoti', { pushOpen: host.scenario.push.permission })
+    .emit(SCAN_CHANNEL, BRIDGE_METHODS.eventOpenPushNoti, { pushOpen: host.scenario.push.permission })
     .catch((e) => console.error('simHost: eventOpenPushNoti failed', e));
 }
 

@@ -4,7 +4,7 @@ import { defineAnswers } from './answers';
 import { scenarioDefaults } from './scenario';
 import type { SimHost } from './simHost';
 
-export type NeuralMarksScenario = 'ok' | 'error';
+type NeuralMarksScenario = 'ok' | 'error';
 
 scenarioDefaults.neuralMarks = 'ok' satisfies NeuralMarksScenario;
 

@@ -1,12 +1,12 @@
 import { M1_AIO } from '../server/fixtures/known';
 
-export interface OneKeyLoginScenario {
+interface OneKeyLoginScenario {
   outcome: 'accept' | 'cancel' | 'error';
   token?: string;
   delayMs?: number;
 }
 
-export type SimPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+type SimPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 const PERMISSION_STATUSES: readonly string[] = [
   'granted',
@@ -41,7 +41,7 @@ export interface SimDeviceScenario {
   wifiRefusal: number | null;
 }
 
-export const DEFAULT_DEVICE_SCENARIO: SimDeviceScenario = {
+const DEFAULT_DEVICE_SCENARIO: SimDeviceScenario = {
   bluetoothOn: true,
   devices: [{ deviceName: M1_AIO.deviceName, mac: M1_AIO.mac }],
   connect: 'ok',
@@ -69,7 +69,7 @@ export interface SimScenario {
   device: SimDeviceScenario;
 }
 
-export const DEFAULT_SCENARIO: SimScenario = {
+const DEFAULT_SCENARIO: SimScenario = {
   platform: 'android',
   packageVersion: '1.0.0',
   prefs: {},

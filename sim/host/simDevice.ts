@@ -1,3 +1,4 @@
+import { BRIDGE_METHODS } from '../../src/platform/channels';
 import type { SimDeviceScenario, SimScannedDevice } from './scenario';
 import type { SimHost } from './simHost';
 
@@ -53,12 +54,12 @@ export class SimDevice {
     Object.assign(this.settings, partial);
     if (partial.bluetoothOn !== undefined && partial.bluetoothOn !== wasOn) {
       if (!partial.bluetoothOn) this.stopScan();
-      this.#send('eventBleCentralState', { isOpen: this.settings.bluetoothOn });
+      this.#send(BRIDGE_METHODS.eventBleCentralState, { isOpen: this.settings.bluetoothOn });
     }
   }
 
   reportScan(device: SimScannedDevice): Promise<unknown> {
-    return this.#send('eventScanAIO', {
+    return this.#send(BRIDGE_METHODS.eventScanAIO, {
       channelName: 'AIO',
       code: 0,
       deviceName: device.deviceName,
@@ -69,27 +70,27 @@ export class SimDevice {
 
   sendReply(bytes: number[]): Promise<unknown> {
     const deviceName = this.linked ?? this.settings.devices[0]?.deviceName ?? '';
-    return this.#send('eventBluetooth', { deviceName, cmd: bytes });
+    return this.#send(BRIDGE_METHODS.eventBluetooth, { deviceName, cmd: bytes });
   }
 
   dropLink(): Promise<unknown> {
     const deviceName = this.linked ?? this.settings.devices[0]?.deviceName ?? '';
     this.linked = null;
-    return this.#send('eventConnectStatus', { deviceName, isConnected: false });
+    return this.#send(BRIDGE_METHODS.eventConnectStatus, { deviceName, isConnected: false });
   }
 
   // ---- answers to the app's calls ----
 
   bleState(): boolean {
-    this.#later('eventBleCentralState', () =>
-      this.#send('eventBleCentralState', { isOpen: this.settings.bluetoothOn }),
+    this.#later(BRIDGE_METHODS.eventBleCentralState, () =>
+      this.#send(BRIDGE_METHODS.eventBleCentralState, { isOpen: this.settings.bluetoothOn }),
     );
     return true;
   }
 
   startScan(): boolean {
     this.stopScan();
-    if (this.#unanswered('eventScanAIO')) return true;
+    if (this.#unanswered(BRIDGE_METHODS.eventScanAIO)) return true;
     this.settings.devices.forEach((device, i) => {
       const timer = setTimeout(
         () => {
@@ -109,11 +110,11 @@ export class SimDevice {
 
   connect(args: unknown): boolean {
     const { deviceName } = (args ?? {}) as { deviceName?: string };
-    this.#later('eventConnectAIO', () => {
+    this.#later(BRIDGE_METHODS.eventConnectAIO, () => {
       const name = deviceName ?? '';
       const accepted = this.settings.connect === 'ok';
       if (accepted) this.linked = name;
-      return this.#send('eventConnectStatus', { deviceName: name, isConnected: accepted });
+      return this.#send(BRIDGE_METHODS.eventConnectStatus, { deviceName: name, isConnected: accepted });
     });
     return true;
   }
@@ -127,7 +128,9 @@ export class SimDevice {
     const { token, time, userId } = (args ?? {}) as Record<string, unknown>;
     const lists = [utf8(String(token ?? '')), utf8(String(time ?? '')), utf8(String(userId ?? ''))];
     this.#userLists.push(lists);
-    this.#later('eventEndianUser', () => this.#send('eventEndianUser', { endian: lists }));
+    this.#later(BRIDGE_METHODS.eventEndianUser, () =>
+      this.#send(BRIDGE_METHODS.eventEndianUser, { endian: lists }),
+    );
     return true;
   }
 
@@ -136,14 +139,16 @@ export class SimDevice {
     const password = String(pass ?? '');
     const lists = [utf8(String(wifi ?? '')), utf8(password)];
     this.#wifiLists.push({ lists, password });
-    this.#later('eventEndianWifi', () => this.#send('eventEndianWifi', { endian: lists }));
+    this.#later(BRIDGE_METHODS.eventEndianWifi, () =>
+      this.#send(BRIDGE_METHODS.eventEndianWifi, { endian: lists }),
+    );
     return true;
   }
 
   currentWifi(): boolean {
-    this.#later('eventWifi', () => {
+    this.#later(BRIDGE_METHODS.eventWifi, () => {
       const name = this.settings.phoneWifi;
-      return this.#send('eventWifi', name === null ? {} : { wifiName: name });
+      return this.#send(BRIDGE_METHODS.eventWifi, name === null ? {} : { wifiName: name });
     });
     return true;
   }
@@ -156,7 +161,7 @@ export class SimDevice {
       this.frames.push({ bytes: [...bytes], kind: 'userBind', at });
       const auth = this.settings.auth;
       if (auth !== null && this.linked !== null) {
-        this.#later('eventBluetooth', () => this.sendReply([0xbb, 0x01, 0, 0, 1, auth]));
+        this.#later(BRIDGE_METHODS.eventBluetooth, () => this.sendReply([0xbb, 0x01, 0, 0, 1, auth]));
       }
       return true;
     }
@@ -165,11 +170,16 @@ export class SimDevice {
       this.frames.push({ bytes: [...bytes], kind: 'setWifi', at });
       const result = wifi.password === this.settings.wifiPassword ? 0x66 : this.settings.wifiRefusal;
       if (result !== null && this.linked !== null) {
-        this.#later('eventBluetooth', () => this.sendReply([0xbb, 0x70, 0, 0, 1, result]));
+        this.#later(BRIDGE_METHODS.eventBluetooth, () => this.sendReply([0xbb, 0x70, 0, 0, 1, result]));
       }
       return true;
     }
-    this.#host.unknown.push({ channel: SCAN_CHANNEL, method: 'eventBluetooth', args: [...bytes], at });
+    this.#host.unknown.push({
+      channel: SCAN_CHANNEL,
+      method: BRIDGE_METHODS.eventBluetooth,
+      args: [...bytes],
+      at,
+    });
     console.error('simHost: a frame the device cannot read', bytes);
     return true;
   }

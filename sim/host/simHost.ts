@@ -33,7 +33,7 @@ export function defineAnswers(channel: string, answers: Record<string, Answer>):
   }
 }
 
-export function findAnswer(channel: string, method: string): Answer | undefined {
+function findAnswer(channel: string, method: string): Answer | undefined {
   return answerTable.get(answerKey(channel, method));
 }
 

@@ -33,7 +33,7 @@ function number(p: Params, key: string, fallback: number): number {
  * Report views by kind, opened by report id ("?view=report&kind=sleep&id=3100"); each report
  * view adds its line here. The page signs in with the session of the scenario's preferences.
  */
-export const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {
+const REPORT_VIEWS: Record<string, (id: string, params: Params) => ReactNode> = {
   sleep: (id) => <SleepReportView reportId={id} />,
   meditation: (id, p) => <MeditationReportView reportId={id} reportDate={p.get('date') ?? ''} />,
 };

@@ -46,7 +46,7 @@ const gzipAsync = promisify(gzip);
 type Encoding = 'br' | 'gzip';
 
 /** The encoding to send, from an Accept-Encoding header; q=0 refuses one. */
-export function chooseEncoding(accept: string | undefined): Encoding | undefined {
+function chooseEncoding(accept: string | undefined): Encoding | undefined {
   if (!accept) return undefined;
   const offered = new Map<string, number>();
   for (const part of accept.split(',')) {

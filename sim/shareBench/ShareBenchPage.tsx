@@ -6,9 +6,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { SleepReportShare } from '../../src/reports/sleepReportShare';
 import { assetUrl } from '../../src/ui/assetUrl';
 import { argb } from '../../src/ui/color';
-import { useRedrawOn } from '../../src/ui/pageState';
 import { CARD_BACKGROUND, PAGE_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../src/ui/palette';
 import { TitledPage } from '../../src/ui/TitledPage';
+import { useRedrawOn } from '../../src/ui/viewHooks';
 
 function PaintedChart(): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);

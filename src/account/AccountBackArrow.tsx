@@ -1,10 +1,10 @@
 import { rootNavigator } from '../app/navigation';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { BackArrowIcon } from '../ui/TitledPage';
 
 /** The white back arrow of the account screens that have no title bar; it closes the page. */
 export function AccountBackArrow() {
-  useScreenSize();
+  useScale();
   return (
     <button
       type="button"

@@ -3,7 +3,7 @@ import { pushPageDetached } from '../app/navigation';
 import { buildSettings } from '../core/buildSettings';
 import { argb } from '../ui/color';
 import { ACCENT, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { TapArea } from '../ui/TapArea';
 import { loginImage } from './loginImages';
 
@@ -22,7 +22,7 @@ export interface AgreementRowProps {
 
 /** The tick for the user agreement and the privacy policy, with a link to each. */
 export function AgreementRow({ agreed, onToggle }: AgreementRowProps) {
-  useScreenSize();
+  useScale();
   const text = { fontSize: scaleFont(11), whiteSpace: 'nowrap' } as const;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

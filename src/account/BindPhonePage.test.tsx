@@ -13,7 +13,7 @@ vi.mock('../api', () => ({ ApiClient: class {}, ...api }));
 vi.mock('../api/apiClient', () => ({ ApiClient: class {} }));
 
 const { BindPhoneForm } = await import('./BindPhoneForm');
-const { bindPhoneWithChoice, verifyBindPhoneCode } = await import('./BindPhonePage');
+const { bindPhoneWithChoice, verifyBindPhoneCode } = await import('./BindPhonePageState');
 
 let toasts: string[] = [];
 

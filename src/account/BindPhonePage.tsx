@@ -1,114 +1,21 @@
 import type { ReactNode } from 'react';
-import { bindWechatOrMobile, verifySmsCode } from '../api';
-import { attempt } from '../api/attempt';
-import { type PageRoute, rootNavigator, useEnclosingRoute } from '../app/navigation';
-import { showToast } from '../core/handles';
-import { closeOverlayDialog, type DialogEntryField } from '../ui/dialogs/overlayDialog';
-import { dismissLoading } from '../ui/loadingOverlay';
+import { usePageState } from '../app/pageState';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
 import { VerticalGap } from '../ui/VerticalGap';
-import { BindPhoneForm } from './BindPhoneForm';
+import { useRedrawOn } from '../ui/viewHooks';
+import { BindPhonePageState } from './BindPhonePageState';
 import { LoginBackground } from './LoginBackground';
 import { PhoneField } from './PhoneField';
 import { SmsCodeField } from './SmsCodeField';
-import { showAccountMergeChoice } from './showAccountMergeChoice';
-import { requestSmsCode } from './smsCodeRequests';
-
-/** What the bind flow needs of the page that runs it. */
-export interface BindPhoneHost {
-  readonly form: BindPhoneForm;
-  /** The page's dialog field, holding the merge choice while it is shown. */
-  readonly mergeEntry: DialogEntryField;
-  /** False once the page has closed. */
-  isShown(): boolean;
-  /** Closes the page's own route (the page stack keeps its entry). */
-  close(): void;
-}
-
-/** "确认": the field checks, then the server's check of the code, then the merge choice. */
-export async function verifyBindPhoneCode(host: BindPhoneHost): Promise<void> {
-  const { form } = host;
-  if (!form.confirmEnabled) return;
-  if (form.mobile.length < 11) {
-    showToast('请确定是否为手机号');
-    return;
-  }
-  if (form.code.length < 6) {
-    showToast('请输入6位验证码');
-    return;
-  }
-  const verified = await attempt(
-    (client) => verifySmsCode(client, form.mobile, form.code),
-    '验证码校验请求失败 ',
-    { loading: '验证码校验中' },
-  );
-  // a refusal has been toasted by the endpoint
-  if (verified !== true || !host.isShown()) return;
-  showAccountMergeChoice((index) => void bindPhoneWithChoice(host, index), host.mergeEntry);
-}
-
-/**
- * Binds the phone, keeping the name, gender and age of the phone account (index 0) or of
- * the WeChat account (1). A request that fails before any reply leaves the page as it is.
- */
-export async function bindPhoneWithChoice(host: BindPhoneHost, index: number): Promise<void> {
-  const { form } = host;
-  const reply = await attempt(
-    (client) => bindWechatOrMobile(client, 0, form.code, index, form.mobile),
-    '绑定手机请求失败 ',
-  );
-  // no overlay of its own, but whatever overlay is shown goes with the reply
-  dismissLoading();
-  if (!reply) return;
-  if (reply.code === 200) {
-    showToast('手机号绑定成功');
-    if (host.isShown()) host.close();
-    return;
-  }
-  if (reply.msg) showToast(reply.msg);
-}
-
-/** Pops `route` when it is the top route; a route already gone or covered is left alone. */
-function closeRoute(route: PageRoute | undefined): void {
-  const navigator = rootNavigator();
-  if (route && navigator.topRoute() === route) navigator.pop();
-}
-
-/** The bind-phone page's state: its form and the merge choice while it is shown. */
-export class BindPhonePageState extends PageState implements BindPhoneHost {
-  readonly form = new BindPhoneForm();
-  readonly mergeEntry: DialogEntryField = { current: undefined };
-
-  constructor(private readonly route: PageRoute | undefined) {
-    super();
-  }
-
-  isShown(): boolean {
-    return this.mounted;
-  }
-
-  close(): void {
-    closeRoute(this.route);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    // an answer given after the page has gone must not bind or close another page
-    const entry = this.mergeEntry.current;
-    if (entry?.mounted) closeOverlayDialog(entry);
-  }
-}
 
 /** "绑定手机号": binds a mobile number to an account that has none, merging two accounts. */
 export function BindPhonePage(): ReactNode {
-  useScreenSize();
-  const route = useEnclosingRoute();
-  const host = usePageState(() => new BindPhonePageState(route));
-  useRedrawOn(host.form);
-  const { form } = host;
+  useScale();
+  const state = usePageState(() => new BindPhonePageState());
+  useRedrawOn(state.form);
+  const { form } = state;
 
   return (
     <TitledPage title="绑定手机号">
@@ -120,16 +27,12 @@ export function BindPhonePage(): ReactNode {
           <SmsCodeField
             canSend={form.phoneValid}
             onChange={(n, text) => {
-              if (n === -1) void requestSmsCode('LOGIN', form.mobile, true);
+              if (n === -1) state.sendCode();
               form.setCode(text);
             }}
           />
           <VerticalGap h={55} />
-          <PrimaryButton
-            label="确认"
-            enabled={form.confirmEnabled}
-            onTap={() => void verifyBindPhoneCode(host)}
-          />
+          <PrimaryButton label="确认" enabled={form.confirmEnabled} onTap={() => void state.confirm()} />
           <VerticalGap h={20} />
           <div style={{ flex: '1 1 auto' }} />
         </LoginBackground>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../ui/color';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import './accountFields.css';
 import { ACCENT, LINE, TEXT_PRIMARY } from '../ui/palette';
 
@@ -13,7 +13,7 @@ const FIELD_COLOURS = {
 
 /** The row every account input shares: icon, input, trailing item, the line under it. */
 export function FieldRow({ icon, input, trailing }: { icon: string; input: ReactNode; trailing: ReactNode }) {
-  useScreenSize();
+  useScale();
   return (
     <div style={{ ...FIELD_COLOURS, paddingBottom: scaleByHeight(15) }}>
       <div style={{ display: 'flex', alignItems: 'center', height: scaleByHeight(48) }}>

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { ACCENT } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 
 export interface GenderStepViewProps {
   /** True while the male side is chosen; the female side is chosen otherwise. */
@@ -13,7 +13,7 @@ export interface GenderStepViewProps {
 
 /** The questionnaire's first step: two avatars, one of them ringed. */
 export function GenderStepView({ maleSelected, onSelect }: GenderStepViewProps): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{
@@ -80,7 +80,7 @@ function GenderColumn(props: {
           objectFit: 'cover',
         }}
       />
-      <SpaceBox extent={23} />
+      <VerticalGap h={23} by="none" />
       <img src={assetUrl(props.icon)} alt="" style={{ width: scaleByWidth(22), height: scaleByWidth(22) }} />
     </button>
   );

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { useRedrawOn } from '../ui/pageState';
+import { useRedrawOn } from '../ui/viewHooks';
 import { LoginCredentialsView } from './LoginCredentialsView';
-import { LoginPageState } from './LoginPage';
+import { LoginPageState } from './LoginPageState';
 
 function Harness({ state }: { state: LoginPageState }) {
   useRedrawOn(state.form);

@@ -1,6 +1,6 @@
 import { argb } from '../ui/color';
 import { ACCENT, TEXT_PRIMARY, TEXT_UNSELECTED } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { VerticalGap } from '../ui/VerticalGap';
 
 export interface LoginModeTabProps {
@@ -11,7 +11,7 @@ export interface LoginModeTabProps {
 
 /** One of the two login-mode tabs: its label and, when selected, a short bar under it. */
 export function LoginModeTab({ label, selected, onTap }: LoginModeTabProps) {
-  useScreenSize();
+  useScale();
   return (
     <button
       type="button"

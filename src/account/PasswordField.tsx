@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
-export const PASSWORD_MAX_LENGTH = 20;
+const PASSWORD_MAX_LENGTH = 20;
 
 /** Keeps the Latin letters and digits of a typed text, at most 20 of them. */
-export function acceptedPasswordText(typed: string): string {
+function acceptedPasswordText(typed: string): string {
   return typed.replace(/[^a-z0-9A-Z]/g, '').slice(0, PASSWORD_MAX_LENGTH);
 }
 
@@ -22,7 +22,7 @@ export interface PasswordFieldProps {
  * 20, hidden until the eye image is tapped.
  */
 export function PasswordField({ onChange, hint }: PasswordFieldProps) {
-  useScreenSize();
+  useScale();
   const [text, setText] = useState('');
   const [shown, setShown] = useState(false);
 

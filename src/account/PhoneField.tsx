@@ -1,9 +1,9 @@
 import { type Ref, useState } from 'react';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
-export const PHONE_MAX_LENGTH = 11;
+const PHONE_MAX_LENGTH = 11;
 
 export interface PhoneFieldProps {
   /**
@@ -19,7 +19,7 @@ export interface PhoneFieldProps {
 
 /** The mobile-number input of the account screens: at most 11 characters, with a clear image. */
 export function PhoneField({ onChange, inputRef, showClear = false }: PhoneFieldProps) {
-  useScreenSize();
+  useScale();
   const [text, setText] = useState('');
   const [clearShown, setClearShown] = useState(showClear);
 

@@ -3,10 +3,11 @@ import { pushPageDetached } from '../app/navigation';
 import { showToast } from '../core/handles';
 import { ArrowListRow } from '../ui/ArrowListRow';
 import { TitledPage } from '../ui/TitledPage';
-import { ChangePasswordPage, NO_MOBILE_TOAST, readStoredMobile } from './ChangePasswordPage';
+import { ChangePasswordPage } from './ChangePasswordPage';
+import { NO_MOBILE_TOAST, readStoredMobile } from './ChangePasswordPageState';
 
 /** The password change needs a code texted to the member's mobile; without one it is refused. */
-export function openChangePassword(): void {
+function openChangePassword(): void {
   if (readStoredMobile() === undefined) {
     showToast(NO_MOBILE_TOAST);
     return;

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { showToast } from '../core/handles';
 import { argb } from '../ui/color';
 import { ACCENT } from '../ui/palette';
-import { scaleFont, useScreenSize } from '../ui/scale';
+import { scaleFont, useScale } from '../ui/scale';
 import { TapArea } from '../ui/TapArea';
 import { FieldRow } from './FieldRow';
 import { loginImage } from './loginImages';
 
-export const CODE_MAX_LENGTH = 6;
+const CODE_MAX_LENGTH = 6;
 const COUNT_DOWN_SECONDS = 60;
 
 export interface SmsCodeFieldProps {
@@ -25,7 +25,7 @@ export interface SmsCodeFieldProps {
  * count-down stops when the field leaves the screen.
  */
 export function SmsCodeField({ onChange, canSend }: SmsCodeFieldProps) {
-  useScreenSize();
+  useScale();
   const [text, setText] = useState('');
   const [secondsLeft, setSecondsLeft] = useState(COUNT_DOWN_SECONDS);
   const [counting, setCounting] = useState(false);

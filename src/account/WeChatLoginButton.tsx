@@ -1,7 +1,7 @@
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { TEXT_SECONDARY } from '../ui/palette';
-import { scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import { TapArea } from '../ui/TapArea';
 import { VerticalGap } from '../ui/VerticalGap';
 
@@ -15,7 +15,7 @@ export interface WeChatLoginButtonProps {
 }
 
 export function WeChatLoginButton({ size, label, icon, onTap }: WeChatLoginButtonProps) {
-  useScreenSize();
+  useScale();
   return (
     <TapArea onTap={onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={assetUrl(icon)} alt="" style={{ width: scaleByWidth(size), height: scaleByWidth(size) }} />

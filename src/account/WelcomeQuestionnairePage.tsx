@@ -1,71 +1,11 @@
 import type { ReactNode } from 'react';
-import { saveMemberProfile } from '../api';
-import { attempt } from '../api/attempt';
-import { MainTabPage } from '../app/MainTabPage';
-import { pushPage } from '../app/navigation';
-import { appLog } from '../core/appLog';
-import { showToast } from '../core/handles';
-import { Member } from '../models';
+import { usePageState } from '../app/pageState';
 import { argb } from '../ui/color';
-import { PageState, usePageState } from '../ui/pageState';
 import { ACCENT, PAGE_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY, WHITE } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
-import { todayDateText } from '../ui/textUtils';
-import { ageFromBirthday } from './ageFromBirthday';
+import { VerticalGap } from '../ui/VerticalGap';
 import { BirthdayStepView } from './BirthdayStepView';
 import { GenderStepView } from './GenderStepView';
-
-/**
- * Stores the answers with the age they give and no name. True when the server took them;
- * a failed request counts as not taken.
- */
-export async function saveQuestionnaireProfile(gender: string, birthday: string): Promise<boolean> {
-  const member = new Member();
-  member.memberGender = gender;
-  member.memberBirthday = birthday;
-  member.memberAge = ageFromBirthday(birthday);
-  return (await attempt((client) => saveMemberProfile(client, member), '个人资料修改失败 ')) === true;
-}
-
-/** The questionnaire's state: the step shown, the answers, and whether a save is out. */
-export class WelcomeQuestionnairePageState extends PageState {
-  step: 1 | 2 = 1;
-  maleSelected = true;
-  gender = 'M';
-  readonly initialBirthday = todayDateText();
-  birthday = this.initialBirthday;
-  #saving = false;
-
-  override start(): void {
-    super.start();
-    showToast('首次使用，请选择性别、年龄');
-  }
-
-  selectMale(selected: boolean): void {
-    this.maleSelected = selected;
-    this.changed();
-  }
-
-  pickBirthday(date: string): void {
-    this.birthday = date;
-    appLog('hello ', date);
-  }
-
-  async tapButton(): Promise<void> {
-    if (this.step === 1) {
-      this.gender = this.maleSelected ? 'M' : 'F';
-      this.step = 2;
-      this.changed();
-      return;
-    }
-    // one request at a time: a second tap while the first is out would save twice
-    if (this.#saving) return;
-    this.#saving = true;
-    const saved = await saveQuestionnaireProfile(this.gender, this.birthday);
-    this.#saving = false;
-    if (saved && this.mounted) void pushPage(<MainTabPage />);
-  }
-}
+import { WelcomeQuestionnairePageState } from './WelcomeQuestionnairePageState';
 
 /** "/userRegisterInfo": a new member's gender and birthday, then the main tab page. */
 export function WelcomeQuestionnairePage(): ReactNode {
@@ -87,13 +27,13 @@ export function WelcomeQuestionnairePage(): ReactNode {
         color: argb(TEXT_PRIMARY),
       }}
     >
-      <SpaceBox extent={100} />
+      <VerticalGap h={100} by="none" />
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center' }}>
         <span style={{ fontSize: 25 }}>欢迎使用</span>
         <span style={{ width: 10 }} />
         <span style={{ fontSize: 29, fontWeight: 700 }}>澄夜眠舟</span>
       </div>
-      <SpaceBox extent={7.5} />
+      <VerticalGap h={7.5} by="none" />
       <div style={{ fontSize: 14, color: argb(TEXT_SECONDARY), textAlign: 'center' }}>
         以下调查可以帮助我们为您定制更好的睡眠服务
       </div>
@@ -145,7 +85,7 @@ export function WelcomeQuestionnairePage(): ReactNode {
       >
         {buttonLabel}
       </button>
-      <SpaceBox extent={20} />
+      <VerticalGap h={20} by="none" />
     </div>
   );
 }

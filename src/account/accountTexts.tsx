@@ -2,7 +2,7 @@ import { popPage } from '../app/navigation';
 import { BigTitleView } from '../ui/BigTitleView';
 import { argb } from '../ui/color';
 import { TEXT_SECONDARY } from '../ui/palette';
-import { scaleFont, useScreenSize } from '../ui/scale';
+import { scaleFont, useScale } from '../ui/scale';
 import { TapArea } from '../ui/TapArea';
 
 /** The title of an account screen. */
@@ -12,7 +12,7 @@ export function AccountTitle({ text }: { text: string }) {
 
 /** "已有账号，立即登录": back to the login page. */
 export function BackToLoginLink() {
-  useScreenSize();
+  useScale();
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <TapArea onTap={() => void popPage()} style={{ fontSize: scaleFont(14), color: argb(TEXT_SECONDARY) }}>

@@ -194,7 +194,7 @@ export async function fetchNoticeConfig(client: ApiClient): Promise<NoticeConfig
 const UNSET_NOTICE_TIME = '12:30';
 
 /** Every notice key but "id"; unset switches go as false, kinds as 0, times as "12:30", days as "". */
-export function noticeConfigBody(c: NoticeConfig): Record<string, unknown> {
+function noticeConfigBody(c: NoticeConfig): Record<string, unknown> {
   return {
     noticeStatus: c.noticeStatus ?? false,
     napNoticeStatus: c.napNoticeStatus ?? false,

@@ -11,7 +11,7 @@ export const CONNECT_TIMEOUT_MS = 10_000;
 export const RECEIVE_TIMEOUT_MS = 5_000;
 export const DOWNLOAD_TIMEOUT_MS = 30_000;
 
-export const SESSION_EXPIRED_TOAST = '登录失效，请重新登陆';
+const SESSION_EXPIRED_TOAST = '登录失效，请重新登陆';
 
 /** The five headers every API request carries, in their order; undefined ones are left out. */
 export interface CommonHeaders {
@@ -47,7 +47,7 @@ function readCommonHeaders(): CommonHeaders {
 }
 
 /** Request hook: the request goes on unchanged. */
-export function forwardRequest(request: HttpRequest): HttpRequest {
+function forwardRequest(request: HttpRequest): HttpRequest {
   return request;
 }
 
@@ -73,7 +73,7 @@ function endSession(): void {
 }
 
 /** Response hook: a 200 whose body code says the token is no longer valid ends the session. */
-export function checkSessionExpiry(response: HttpResponse): HttpResponse {
+function checkSessionExpiry(response: HttpResponse): HttpResponse {
   if (response.status !== 200) return response;
   const body = response.data;
   const code = body !== null && typeof body === 'object' ? (body as { code?: unknown }).code : undefined;
@@ -85,7 +85,7 @@ export function checkSessionExpiry(response: HttpResponse): HttpResponse {
 }
 
 /** Error hook: logs the failure and passes it on. */
-export function logRequestError(error: ApiError): ApiError {
+function logRequestError(error: ApiError): ApiError {
   appLog('============onError 拦截器=============');
   appLog(`发生错误：${error.message}`);
   return error;

@@ -81,7 +81,7 @@ function bodyFailure(cause: unknown, response: HttpResponse): ApiError {
 }
 
 /** The body's "data", or undefined when there is none. */
-export function dataOf(response: HttpResponse): unknown {
+function dataOf(response: HttpResponse): unknown {
   const body = response.data;
   return body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
 }

@@ -4,7 +4,7 @@
 
 export type QueryMap = Record<string, string | number | boolean | null | undefined>;
 
-export type ResponseType = 'json' | 'text' | 'bytes';
+type ResponseType = 'json' | 'text' | 'bytes';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -43,7 +43,7 @@ export class ApiError extends Error {
   }
 }
 
-export interface HttpHooks {
+interface HttpHooks {
   onRequest?: (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;
   /** May throw to turn an accepted response into a failure. */
   onResponse?: (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;

@@ -20,7 +20,7 @@ export async function fetchNightSleepPlans(client: ApiClient): Promise<SleepPlan
 }
 
 /** The keys of a plan that a save sends, in their order; unset ones as null. */
-export function sleepPlanBody(plan: SleepPlan): Record<string, unknown> {
+function sleepPlanBody(plan: SleepPlan): Record<string, unknown> {
   return {
     id: plan.id ?? null,
     sleepName: plan.sleepName ?? null,

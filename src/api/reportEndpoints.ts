@@ -32,7 +32,7 @@ export async function fetchConsumerSleepReport(
   return bodyResult(response, ConsumerSleepReportResponse, '请求睡眠报告成功 ');
 }
 
-export const MEDITATION_PAGE_SIZE = 10;
+const MEDITATION_PAGE_SIZE = 10;
 
 export async function fetchMeditationRecordList(
   client: ApiClient,
@@ -45,7 +45,7 @@ export async function fetchMeditationRecordList(
 }
 
 /** The trend periods by their index: week, month, year. */
-export const TREND_DATE_TYPES = ['WEEK', 'MONTH', 'YEAR'] as const;
+const TREND_DATE_TYPES = ['WEEK', 'MONTH', 'YEAR'] as const;
 
 /** `date` is a day as "yyyy-MM-dd". */
 export async function fetchMeditationTrend(

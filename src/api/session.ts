@@ -2,14 +2,14 @@ import { appLog } from '../core/appLog';
 import { prefs } from '../platform/preferences';
 import { releaseSessionExpiry } from './expiryLatch';
 
-export const USER_TOKEN_KEY = 'userToken';
-export const TOKEN_TIME_STAMP_KEY = 'tokenTimeStamp';
-export const MEMBER_ID_KEY = 'memberIdKey';
+const USER_TOKEN_KEY = 'userToken';
+const TOKEN_TIME_STAMP_KEY = 'tokenTimeStamp';
+const MEMBER_ID_KEY = 'memberIdKey';
 export const MEMBER_MOBILE_KEY = 'memberMobileKey';
-export const PUSH_DEVICE_ID_KEY = 'appId';
+const PUSH_DEVICE_ID_KEY = 'appId';
 
 /** 30 days. */
-export const SESSION_LIFETIME_SEC = 2_592_000;
+const SESSION_LIFETIME_SEC = 2_592_000;
 
 /** Whole seconds since the epoch, rounded toward zero. */
 export function nowInSeconds(): number {
@@ -54,7 +54,7 @@ export function readUserToken(): string | undefined {
   return prefs().getString(USER_TOKEN_KEY);
 }
 
-export function readTokenTimeStamp(): number | undefined {
+function readTokenTimeStamp(): number | undefined {
   return readIntPreference(TOKEN_TIME_STAMP_KEY);
 }
 

@@ -25,7 +25,7 @@ export async function failureOf(p: Promise<unknown>): Promise<ApiError> {
 }
 
 /** A navigator that only keeps route names, the way the app's named routes report them. */
-export class FakeNavigator implements NavigatorHandle {
+class FakeNavigator implements NavigatorHandle {
   stack: string[] = ['/tabbar'];
   opened: string[] = [];
 

@@ -10,7 +10,7 @@ import { MainTabPage } from './MainTabPage';
 import { Navigator } from './Navigator';
 import { openNamedRouteClearingStack, rootNavigator } from './navigation';
 
-export const APP_TITLE = '澄夜眠舟';
+const APP_TITLE = '澄夜眠舟';
 
 function measure(element: Element): void {
   const { width, height } = element.getBoundingClientRect();

@@ -4,7 +4,7 @@ import { showToast } from '../core/handles';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { ACCENT, ACCENT_MUTED, PAGE_BACKGROUND } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text12View } from '../ui/TextViews';
 import { VerticalGap } from '../ui/VerticalGap';
 import { mainTabFactories, minePageKey } from './mainTabs';
@@ -12,9 +12,9 @@ import { rootNavigator, usePageBackHandler } from './navigation';
 import { ReportSelectEvent } from './reportSelectEvent';
 import { PagerController, SegmentedPager } from './SegmentedPager';
 
-export const EXIT_HINT = '再按一次退出应用';
+const EXIT_HINT = '再按一次退出应用';
 /** A second back press at most this long after the hint closes the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 const TAB_ITEMS = [
   {
@@ -41,7 +41,7 @@ export function popToMainTabPage(): boolean {
 
 /** The home page: the report tab and the mine tab over a two-item bottom bar. */
 export function MainTabPage(): ReactNode {
-  useScreenSize();
+  useScale();
   const [model] = useState(() => new ReportSelectEvent());
   const [controller] = useState(() => new PagerController());
   const lastBackPress = useRef(new Date(2023, 0, 1).getTime());

@@ -11,14 +11,14 @@ import {
   TEXT_SECONDARY,
   TRANSPARENT,
 } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text13View, Text16View } from '../ui/TextViews';
+import { VerticalGap } from '../ui/VerticalGap';
 import { PRIVACY_POLICY_TEXT } from './privacyPolicyText';
 
 /** Result codes of the consent dialog. */
 export const PRIVACY_ACCEPTED = 0;
-export const PRIVACY_REFUSED = 1;
+const PRIVACY_REFUSED = 1;
 
 /** The privacy terms with "同意" (0) and "取消" (1); shown in an overlay entry, not as a route. */
 export function PrivacyConsentDialog({
@@ -28,7 +28,7 @@ export function PrivacyConsentDialog({
   /** The entry that shows the dialog (its opener removes it). */
   entry: OverlayEntry;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const buttonWidth = scaleByWidth(100);
   const buttonHeight = scaleByWidth(35);
   return (
@@ -57,13 +57,13 @@ export function PrivacyConsentDialog({
           alignItems: 'center',
         }}
       >
-        <SpaceBox extent={scaleByHeight(30)} />
+        <VerticalGap h={30} />
         <Text16View text="隐私协议" color={TEXT_PRIMARY} />
-        <SpaceBox extent={scaleByHeight(20)} />
+        <VerticalGap h={20} />
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', alignSelf: 'stretch' }}>
           <Text13View text={PRIVACY_POLICY_TEXT} color={TEXT_SECONDARY} centered={false} />
         </div>
-        <SpaceBox extent={scaleByHeight(20)} />
+        <VerticalGap h={20} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>
           <BorderedButton
             width={buttonWidth}
@@ -84,7 +84,7 @@ export function PrivacyConsentDialog({
             onTap={() => onResult(PRIVACY_REFUSED)}
           />
         </div>
-        <SpaceBox extent={scaleByHeight(40)} />
+        <VerticalGap h={40} />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { pushPageClearingStack } from './navigation';
 import { PRIVACY_ACCEPTED, PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 /** How long the gate waits before it asks for consent. */
-export const PRIVACY_DIALOG_DELAY_MS = 100;
+const PRIVACY_DIALOG_DELAY_MS = 100;
 
 /**
  * The first page on Android until the privacy terms are accepted: a plain page under the

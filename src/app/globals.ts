@@ -3,9 +3,7 @@ import { appLog } from '../core/appLog';
 import { type PackageInfo, readPackageInfo } from '../platform/packageInfo';
 import { loadedPreferences, loadPreferences, type PreferenceStore } from '../platform/preferences';
 
-export { apiBaseUrl, appVersionText } from '../core/appGlobals';
-
-export const PRIVACY_AGREED_KEY = 'agree2PrivacyKey';
+const PRIVACY_AGREED_KEY = 'agree2PrivacyKey';
 
 /** The preference store, loaded on the first call and cached for the life of the app. */
 export function sharedPrefs(): Promise<PreferenceStore> {

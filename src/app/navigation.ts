@@ -70,7 +70,7 @@ export interface RouteAware {
 }
 
 /** Tells subscribed pages when their route is pushed, covered, uncovered or popped. */
-export class RouteObserver {
+class RouteObserver {
   readonly #subscribers = new Map<PageRoute, Set<RouteAware>>();
 
   subscribe(aware: RouteAware, route: PageRoute): void {

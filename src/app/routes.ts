@@ -21,16 +21,6 @@ export {
   ROUTE_USER_REGISTER_INFO,
 };
 
-/** The six named routes of the shell. */
-export const NAMED_ROUTES: readonly string[] = [
-  ROUTE_LOGIN,
-  ROUTE_USER_REGISTER_INFO,
-  ROUTE_MY_DEVICE_PAGE,
-  ROUTE_TABBAR,
-  ROUTE_NIGHT_RECORD_LIST,
-  ROUTE_MEDITATION_RECORD_LIST,
-];
-
 const table = new Map<string, RouteBuilder>();
 
 /**

@@ -42,14 +42,14 @@ export function main(services: StartupServices): void {
 }
 
 /** Android: the native services start only once the privacy terms were accepted. */
-export function continueStartupIfAgreed(services: StartupServices): void {
+function continueStartupIfAgreed(services: StartupServices): void {
   if (isPrivacyAgreed() !== true) return;
   loadPackageInfoInBackground();
   startNativeServices(services);
 }
 
 /** Starts the native services and returns without waiting for any of them. */
-export function startNativeServices(services: StartupServices): void {
+function startNativeServices(services: StartupServices): void {
   try {
     services.deviceBridge();
   } catch (e) {
@@ -74,7 +74,7 @@ export function startNativeServices(services: StartupServices): void {
   pushBridge.setLogEnabled(true).catch(() => {});
 }
 
-export async function registerWeChat(): Promise<void> {
+async function registerWeChat(): Promise<void> {
   const settings = buildSettings();
   try {
     await weChat.register(settings.weChatAppId, settings.weChatUniversalLink);
@@ -88,7 +88,7 @@ export async function registerWeChat(): Promise<void> {
   }
 }
 
-export async function cacheTempDirectory(): Promise<void> {
+async function cacheTempDirectory(): Promise<void> {
   try {
     setTempDirectoryPath(await temporaryDirectory());
   } catch {

@@ -9,7 +9,7 @@ export const SNORE_DOT_PAINTS: readonly Paint[] = [GRADE_MIDDLE, REPORT_TEAL, 0x
 );
 
 /** The loudness class of a decibel value: 0 up to 30, 1 up to 50, 2 up to 70, 3 above. */
-export function loudnessClass(value: number): number {
+function loudnessClass(value: number): number {
   if (value > 70) return 3;
   if (value > 50) return 2;
   if (value > 30) return 1;

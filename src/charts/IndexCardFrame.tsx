@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { BUTTON_FILL, CARD_BACKGROUND, TEXT_PRIMARY, WHITE } from '../ui/palette';
-import { scaleByHeight, scaleByWidth } from '../ui/scale';
+import { useScale } from '../ui/scale';
 
 /** What an index card shows; the two cards differ in colours, unit and end labels. */
 export interface IndexCardContent {
@@ -30,8 +30,7 @@ export interface IndexCardContent {
  * the end labels. The card clips to its box, so a marker beyond the bar stays inside it.
  */
 export function IndexCardFrame(c: IndexCardContent): ReactNode {
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   return (
     <div
       data-index-card={c.title}

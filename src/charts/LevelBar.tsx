@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { IndexCardFrame } from './IndexCardFrame';
 
 /** What the sleep index card reads of its index (the sleep report's index descriptor). */
@@ -42,7 +42,7 @@ export function LevelBar({
   height: number;
   descriptor: LevelBarDescriptor;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const d = descriptor;
   const usable = width - scaleByWidth(30) - scaleByWidth(9);
   return (

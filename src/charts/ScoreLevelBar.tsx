@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TEXT_BODY } from '../ui/palette';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { IndexCardFrame } from './IndexCardFrame';
 
 /** What the meditation index card reads of an index. */
@@ -30,7 +30,7 @@ export function ScoreLevelBar({
   height: number;
   info: ScoreLevelBarInfo;
 }): ReactNode {
-  useScreenSize();
+  const { byWidth } = useScale();
   return (
     <IndexCardFrame
       width={width}
@@ -42,7 +42,7 @@ export function ScoreLevelBar({
       valueText={String(info.score)}
       unit="分"
       valueWeight={400}
-      markerOffset={scoreLevelBarMarkerOffset(info.score, width, scaleByWidth(1))}
+      markerOffset={scoreLevelBarMarkerOffset(info.score, width, byWidth)}
       gradient={[0xff758090, 0xff4b73d8]}
       endLabels={['较低', '较高']}
       endLabelColor={TEXT_BODY}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '../ui/color';
 import { ACCENT, LINE, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { AnimatedValueView } from './AnimatedValueView';
 
 /** The score ring of the meditation report and the record lists: the ring, a centre view, the score. */
@@ -23,7 +23,7 @@ export function ScoreRingView({
   /** Shown centred in the ring in place of the large score number (a small ring's own caption). */
   label?: ReactNode;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <AnimatedValueView
       size={size}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { appLog } from '../core/appLog';
 import { argb } from '../ui/color';
 import { ACCENT, LINE, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { AnimatedValueView } from './AnimatedValueView';
 
 /**
@@ -10,7 +10,7 @@ import { AnimatedValueView } from './AnimatedValueView';
  * report without one shows "-" in an empty ring.
  */
 export function SleepScoreRing({ side, score }: { side: number; score: number | undefined }): ReactNode {
-  useScreenSize();
+  useScale();
   const known = score !== undefined && Number.isFinite(score);
   appLog('综合睡眠评分=', known ? score : '-');
   return (

@@ -3,7 +3,7 @@ import { appLog } from '../core/appLog';
 import { ChartCanvas } from '../ui/canvas/ChartCanvas';
 import { argb } from '../ui/color';
 import { TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { durationTickLabels, formatClockDuration } from './durationTexts';
 import { TrendAreaPainter } from './TrendAreaPainter';
 
@@ -26,7 +26,7 @@ export function StateDistributionChart({
   bandColors: readonly number[];
   width: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const [timeLabels] = useState(() => {
     appLog('duration=', duration);
     return [...durationTickLabels(duration), formatClockDuration(duration)];

@@ -5,9 +5,9 @@ import { measureCanvasText } from '../ui/canvas/playDisplayList';
 import { DonutPainter } from './DonutPainter';
 import { buildDonutSegments, type DonutLabel, donutPaintRoom, LABEL_SIZE, LABEL_WEIGHT } from './donutSlices';
 
-export const DONUT_HEIGHT = 200;
+const DONUT_HEIGHT = 200;
 /** Every slice grows from nothing to its full angle together, once, when the view is shown. */
-export const DONUT_GROWTH_MS = 2000;
+const DONUT_GROWTH_MS = 2000;
 
 /**
  * The shares of the meditation states as an exploded pie with labels, in a box `width` × 200.

@@ -1,7 +1,7 @@
 import { type MouseEvent, type ReactNode, useMemo, useRef } from 'react';
 import { showToast } from '../core/handles';
 import { ChartCanvas } from '../ui/canvas/ChartCanvas';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { DurationBarPainter } from './DurationBarPainter';
 import { formatDurationHms } from './durationTexts';
 import { trendBarAt } from './trendBarGeometry';
@@ -10,7 +10,7 @@ import { trendBarAt } from './trendBarGeometry';
  * Names the bar under a tap at `x` (from the canvas's left edge) in a two-line toast; a tap
  * left of the bars or past the last bar's zone names none.
  */
-export function showTrendBarToast(
+function showTrendBarToast(
   x: number,
   hitXs: readonly number[],
   labels: readonly string[],
@@ -33,7 +33,7 @@ export function TrendBarChart({
   values: readonly number[];
   labels: readonly string[];
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const inset = scaleByWidth(5);
   // The zones of the last paint; storing them draws nothing again.
   const hitXs = useRef<readonly number[]>([]);

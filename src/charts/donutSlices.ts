@@ -53,8 +53,8 @@ export function donutMiddleAngle(start: number, sweep: number): number {
 }
 
 /** Distance of a label's anchor from the centre; labels in the upper-left quarter move left. */
-export const LABEL_DISTANCE = 102.5;
-export const UPPER_LEFT_SHIFT = 56;
+const LABEL_DISTANCE = 102.5;
+const UPPER_LEFT_SHIFT = 56;
 
 /** The top-left corner of the label of a slice whose middle points along `theta`. */
 export function donutLabelPosition(cx: number, cy: number, theta: number): [number, number] {

@@ -26,8 +26,8 @@ export function durationAxisLabels(values: readonly number[]): DurationAxis {
 }
 
 /** Bars start here, 32 units in, after the axis labels. */
-export const BARS_LEFT = 32;
-export const SCALE_TOP = 25;
+const BARS_LEFT = 32;
+const SCALE_TOP = 25;
 export const BASELINE = 90;
 
 export interface TrendBarLayout {
@@ -40,7 +40,7 @@ export interface TrendBarLayout {
 }
 
 /** A week's bars are 10 units wide, a year's 8, any other count's (a month) 3. */
-export function trendBarWidth(count: number, w: number): number {
+function trendBarWidth(count: number, w: number): number {
   if (count === 7) return 10 * w;
   if (count === 12) return 8 * w;
   return 3 * w;
@@ -66,7 +66,7 @@ export function trendBarTop(value: number, max: number, h: number): number {
 }
 
 /** Every bar is labelled, or with 28 bars or more (a month) every fifth. */
-export function trendLabelStep(count: number): number {
+function trendLabelStep(count: number): number {
   return count < 28 ? 1 : 5;
 }
 
@@ -75,7 +75,7 @@ export function isTrendBarLabelled(index: number, count: number): boolean {
 }
 
 /** The least room between two labels under the bars, in design units. */
-export const LABEL_SPACING = 4;
+const LABEL_SPACING = 4;
 
 export interface TrendLabelPlace {
   index: number;

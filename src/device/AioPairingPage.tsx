@@ -1,31 +1,23 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { OrbitingImageView } from '../ui/OrbitingImageView';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { usePageState } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text12View, Text13View, Text15View, Text16View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
 import { AioPairingPageState, PHASE_FOUND, PHASE_SEARCHING, type ScannedDevice } from './AioPairingPageState';
 import { openMyDevicePage } from './myDevicePageOpener';
-import { useTopPageCheck } from './useTopPageCheck';
 
 const PRODUCT_NAME = '澄夜眠舟';
 
 /** "一体机配对": scan, pick a device, connect and bind it. */
 export function AioPairingPage(): ReactNode {
-  useScreenSize();
-  const isTopPage = useTopPageCheck();
-  const state = usePageState(
-    () =>
-      new AioPairingPageState({
-        isTopPage,
-        openMyDevicePage,
-      }),
-  );
+  useScale();
+  const state = usePageState(() => new AioPairingPageState({ openMyDevicePage }));
   let body: ReactNode;
   if (state.phase === PHASE_SEARCHING) body = <DeviceSearchingView onNotFound={() => state.showNotFound()} />;
   else if (state.phase === PHASE_FOUND)
@@ -48,7 +40,7 @@ const SPINNER_SIZE = 176;
 const SPINNER_IMAGE_SIZE = SPINNER_SIZE / 4;
 
 /** The rings with the search image circling on them, and the link for a device not found. */
-export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }): ReactNode {
+function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }): ReactNode {
   const rings = scaleByWidth(RINGS_SIZE);
   const spinner = scaleByWidth(SPINNER_SIZE);
   const spinnerImage = scaleByWidth(SPINNER_IMAGE_SIZE);
@@ -56,7 +48,7 @@ export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }):
   const spinnerOffset = (rings - spinner) / 2;
   return (
     <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <SpaceBox extent={scaleByHeight(70)} />
+      <VerticalGap h={70} />
       <div style={{ position: 'relative', width: rings, height: rings, flexShrink: 0 }}>
         <img
           src={assetUrl('images/match/search_device.png')}
@@ -73,19 +65,19 @@ export function DeviceSearchingView({ onNotFound }: { onNotFound: () => void }):
           </OrbitingImageView>
         </div>
       </div>
-      <SpaceBox extent={scaleByHeight(40)} />
+      <VerticalGap h={40} />
       <Text16View text="正在搜索设备..." color={TEXT_PRIMARY} />
-      <SpaceBox extent={scaleByHeight(12)} />
+      <VerticalGap h={12} />
       <Text13View text="请确认设备是否打开电源" color={TEXT_SECONDARY} centered />
       <div style={{ flex: '1 1 auto', minHeight: scaleByHeight(40) }} />
       <LinkText text="找不到设备？" onTap={onNotFound} />
-      <SpaceBox extent={scaleByHeight(40)} />
+      <VerticalGap h={40} />
     </div>
   );
 }
 
 /** A text link; the text and the 4-unit gap under it are one tap target. */
-export function LinkText({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
+function LinkText({ text, onTap }: { text: string; onTap: () => void }): ReactNode {
   return (
     <button
       type="button"
@@ -106,7 +98,7 @@ export function LinkText({ text, onTap }: { text: string; onTap: () => void }): 
 }
 
 /** The heading and one row per reported device; a tap on any row connects to it. */
-export function FoundDeviceListView({
+function FoundDeviceListView({
   devices,
   onTap,
 }: {
@@ -116,7 +108,7 @@ export function FoundDeviceListView({
   return (
     <div style={{ padding: `${scaleByHeight(20)}px ${scaleByWidth(20)}px` }}>
       <Text15View text="搜索到以下设备" color={TEXT_PRIMARY} />
-      <SpaceBox extent={scaleByHeight(16)} />
+      <VerticalGap h={16} />
       {devices.map((device, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows, and a device may come twice
@@ -146,7 +138,7 @@ export function FoundDeviceListView({
           />
           <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: scaleByWidth(12) }}>
             <Text15View text={PRODUCT_NAME} color={TEXT_PRIMARY} />
-            <SpaceBox extent={scaleByHeight(4)} />
+            <VerticalGap h={4} />
             <Text12View
               text={`蓝牙名称 ${device.deviceName}`}
               color={TEXT_SECONDARY}
@@ -166,7 +158,7 @@ export function FoundDeviceListView({
 }
 
 /** Nothing found: the picture, the two lines and "重新搜索". */
-export function DeviceNotFoundView({ onSearchAgain }: { onSearchAgain: () => void }): ReactNode {
+function DeviceNotFoundView({ onSearchAgain }: { onSearchAgain: () => void }): ReactNode {
   return (
     <div
       style={{
@@ -177,19 +169,19 @@ export function DeviceNotFoundView({ onSearchAgain }: { onSearchAgain: () => voi
         padding: `0 ${scaleByWidth(37)}px`,
       }}
     >
-      <SpaceBox extent={scaleByHeight(100)} />
+      <VerticalGap h={100} />
       <img
         src={assetUrl('images/match/not_found.png')}
         alt=""
         style={{ width: scaleByWidth(180), height: scaleByWidth(150), flexShrink: 0 }}
       />
-      <SpaceBox extent={scaleByHeight(30)} />
+      <VerticalGap h={30} />
       <Text16View text="搜索不到设备" color={TEXT_PRIMARY} />
-      <SpaceBox extent={scaleByHeight(12)} />
+      <VerticalGap h={12} />
       <Text13View text="请确认设备是否打开电源" color={TEXT_SECONDARY} centered />
       <div style={{ flex: '1 1 auto', minHeight: scaleByHeight(60) }} />
       <PrimaryButton label="重新搜索" enabled onTap={onSearchAgain} />
-      <SpaceBox extent={scaleByHeight(60)} />
+      <VerticalGap h={60} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetNavigationForTest, rootNavigator } from '../app/navigation';
 import { installToastHandle } from '../core/handles';
 import { installHostTransport } from '../platform/transport';
 import { AioPairingPageState } from './AioPairingPageState';
@@ -19,14 +21,24 @@ beforeEach(() => {
 afterEach(() => {
   for (const p of pages) p.dispose();
   installToastHandle(undefined);
+  resetNavigationForTest();
   vi.useRealTimers();
 });
 
-/** A pairing page started now; `top` says whether it is the top page at each event. */
-function open(top: () => boolean): AioPairingPageState {
-  const page = new AioPairingPageState({ isTopPage: top, openMyDevicePage: () => {} });
+/** Pushes a route and returns it; the route pushed last is the top one. */
+function pushRoute() {
+  const nav = rootNavigator();
+  void nav.pushLoaded(createElement('div'));
+  return nav.topRoute();
+}
+
+/** A pairing page started now on its own route, then covered by the page it opened. */
+function openCovered(): AioPairingPageState {
+  const page = new AioPairingPageState({ openMyDevicePage: () => {} });
+  page.attachRoute(pushRoute());
   page.start();
   pages.push(page);
+  pushRoute();
   return page;
 }
 
@@ -39,8 +51,8 @@ const drop = { deviceName: 'AIO-1', isConnected: false };
 
 describe('AioPairingPageState under other pages', () => {
   it('a lost link is told once, by the highest pairing page, however many lie covered', () => {
-    const first = open(() => false);
-    const second = open(() => false);
+    const first = openCovered();
+    const second = openCovered();
     dispatch('eventConnectStatus', drop);
     expect(toasts).toEqual(['设备已断连']);
 
@@ -54,7 +66,7 @@ describe('AioPairingPageState under other pages', () => {
   });
 
   it('leaves every other event and a new link to the page on top; a drop without a name is still told', () => {
-    const covered = open(() => false);
+    const covered = openCovered();
     const status = deviceStatusStore();
     status.devicePageActive = true;
     dispatch('eventScanAIO', {

@@ -1,8 +1,9 @@
 import { addDevice, attempt, readMemberIdValue, readUserToken } from '../api';
+import { PageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import { showToast } from '../core/handles';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { loadingOverlay } from '../ui/loadingOverlay';
-import { PageState } from '../ui/pageState';
 import { readBool, readInt, readList, readOptionalText, readText } from './bridgeArgs';
 import { decodeCommandReply, formatPairingTime, UserBindFrame } from './commandFrames';
 import {
@@ -29,17 +30,15 @@ export interface ScannedDevice {
 
 export const PHASE_SEARCHING = 0;
 export const PHASE_FOUND = 1;
-export const PHASE_NOT_FOUND = 2;
+const PHASE_NOT_FOUND = 2;
 
-export const SCAN_TIMEOUT_MS = 60_000;
-export const CONNECT_TIMEOUT_MS = 60_000;
+const SCAN_TIMEOUT_MS = 60_000;
+const CONNECT_TIMEOUT_MS = 60_000;
 /** From the link to the request for the user-bind lists. */
-export const USER_ENDIAN_DELAY_MS = 3000;
+const USER_ENDIAN_DELAY_MS = 3000;
 
 /** What the page does besides its state: open the device page once the device is bound. */
 export interface AioPairingHooks {
-  /** False while another page lies over this one: a covered page leaves the events to the top one. */
-  isTopPage(): boolean;
   openMyDevicePage(options: DeviceOpenOptions): void;
 }
 
@@ -48,7 +47,7 @@ type Timer = ReturnType<typeof setTimeout>;
 /** The pairing pages open now, oldest first: pages are pushed in order, so the last is the highest. */
 const openPairingPages: AioPairingPageState[] = [];
 
-/** Scans, connects, sends the user-bind frame and registers the device the member picks. */
+/** The pairing page's state: the scan's finds and the binding of the device the member picks. */
 export class AioPairingPageState extends PageState implements DeviceBridgeListener {
   phase = PHASE_SEARCHING;
   readonly foundDevices: ScannedDevice[] = [];
@@ -89,28 +88,29 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
 
   handleAioPairingEvent(method: string, args: Record<string, unknown>): void {
     if (!this.mounted) return;
-    if (!this.hooks.isTopPage()) {
+    // a covered page leaves the events to the top one
+    if (!this.onTop) {
       this.#onCoveredEvent(method, args);
       return;
     }
     switch (method) {
-      case 'eventScanAIO':
+      case BRIDGE_METHODS.eventScanAIO:
         this.#onScanReport(args);
         return;
-      case 'eventConnectStatus':
+      case BRIDGE_METHODS.eventConnectStatus:
         this.#onConnectStatus(readText(args, 'deviceName'), readBool(args, 'isConnected'));
         return;
-      case 'eventEndianUser': {
+      case BRIDGE_METHODS.eventEndianUser: {
         appLog('==eventEndianUser==');
         const frame = UserBindFrame.fromEndian(args.endian);
         void sendBluetoothFrame(frame.bytes);
         for (const line of frame.logLines()) appLog(line);
         return;
       }
-      case 'eventBluetooth':
+      case BRIDGE_METHODS.eventBluetooth:
         this.#onReply(readText(args, 'deviceName'), readList(args, 'cmd'));
         return;
-      case 'eventBleCentralState':
+      case BRIDGE_METHODS.eventBleCentralState:
         if (!readBool(args, 'isOpen')) {
           this.phase = PHASE_NOT_FOUND;
           this.changed();
@@ -128,7 +128,7 @@ export class AioPairingPageState extends PageState implements DeviceBridgeListen
    * link is still news to the member: the highest pairing page says so, once.
    */
   #onCoveredEvent(method: string, args: Record<string, unknown>): void {
-    if (method !== 'eventConnectStatus' || args.isConnected !== false) return;
+    if (method !== BRIDGE_METHODS.eventConnectStatus || args.isConnected !== false) return;
     if (openPairingPages.at(-1) !== this) return;
     // read leniently: a throw here would keep the report from the device page listed after this one
     const deviceName = typeof args.deviceName === 'string' ? args.deviceName : undefined;

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { M1, M1_PATCH } from '../../sim/server/fixtures/known';
 import { ApiClient, loginByPassword, saveSession } from '../api';
 import { ApiHarness } from '../api/testHarness';
+import { resetNavigationForTest, rootNavigator } from '../app/navigation';
 import { appEventBus } from '../core/eventBus';
 import { CodeEvent, Device } from '../models';
 import { prefs } from '../platform/preferences';
@@ -112,29 +113,33 @@ describe('MyDevicePage closing with dialogs open', () => {
 describe('MyDevicePageState and CodeEvent under another page', () => {
   it('leaves the confirmation to the device page on top', async () => {
     const asked: string[] = [];
-    const make = (name: string, top: () => boolean) =>
-      new MyDevicePageState(NO_DEVICE_OPTIONS, {
-        isTopPage: top,
+    const nav = rootNavigator();
+    /** A device page started on a route of its own, pushed over every route before it. */
+    const open = (name: string) => {
+      const state = new MyDevicePageState(NO_DEVICE_OPTIONS, {
         openPairingIntro: () => {},
         dialogs: { confirm: (_f, title) => asked.push(`${name}:${title}`), wifiPassword: () => {} },
       });
-    let newOnTop = true;
-    const covered = make('covered', () => false);
-    const top = make('top', () => newOnTop);
-    covered.start();
-    top.start();
+      void nav.pushLoaded(<div />);
+      state.attachRoute(nav.topRoute());
+      state.start();
+      return state;
+    };
+    const covered = open('covered');
+    const top = open('top');
     appEventBus().fire(new CodeEvent({ code: 0 }));
     await act(async () => {});
     advance(500);
     expect(asked).toEqual(['top:一体机可升级']);
     // once the top page is covered too, nobody asks
-    newOnTop = false;
+    void nav.pushLoaded(<div />);
     appEventBus().fire(new CodeEvent({ code: 1 }));
     await act(async () => {});
     advance(500);
     expect(asked).toEqual(['top:一体机可升级']);
     top.dispose();
     covered.dispose();
+    resetNavigationForTest();
   });
 });
 

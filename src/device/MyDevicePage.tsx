@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { appLog } from '../core/appLog';
 import type { Device } from '../models';
 import { assetUrl } from '../ui/assetUrl';
@@ -7,7 +8,6 @@ import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { ConfirmDialog } from '../ui/dialogs/ConfirmDialog';
 import { showOverlayDialog } from '../ui/dialogs/overlayDialog';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import {
   ACCENT,
   CARD_BACKGROUND,
@@ -17,14 +17,15 @@ import {
   TEXT_PRIMARY,
   TEXT_SECONDARY,
 } from '../ui/palette';
-import { SpaceBox } from '../ui/SpaceBox';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
+import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
 import type { DeviceOpenOptions } from './deviceOpenOptions';
-import { type MyDeviceDialogs, MyDevicePageState } from './MyDevicePageState';
+import { MyDevicePageState } from './MyDevicePageState';
+import type { MyDeviceDialogs } from './myDeviceContext';
 import { openPairingIntroPage } from './myDevicePageOpener';
-import { useTopPageCheck } from './useTopPageCheck';
 import { WifiPasswordDialog } from './WifiPasswordDialog';
 
 const WARNING = GRADE_RED;
@@ -74,8 +75,7 @@ export function patchCardValues(record: Device | undefined): Record<string, stri
 /** "我的设备": both bound devices, refreshed every 3 s, with WiFi set-up, upgrades and unbinding. */
 export function MyDevicePage(options: DeviceOpenOptions): ReactNode {
   const { width } = useScreenSize();
-  const isTopPage = useTopPageCheck();
-  const state = usePageState(() => new MyDevicePageState(options, { isTopPage, openPairingIntro, dialogs }));
+  const state = usePageState(() => new MyDevicePageState(options, { openPairingIntro, dialogs }));
   useRedrawOn(state.aioInfo);
   useRedrawOn(state.patchInfo);
   appLog('build=====');
@@ -90,9 +90,9 @@ export function MyDevicePage(options: DeviceOpenOptions): ReactNode {
         style={{ padding: `${scaleByHeight(12)}px ${scaleByWidth(15)}px ${scaleByHeight(40)}px` }}
       >
         <AioCard record={aio} state={state} />
-        <SpaceBox extent={scaleByHeight(16)} />
+        <VerticalGap h={16} />
         <PatchCard record={state.patchInfo.data} onUpgrade={() => void state.checkPatchUpgrade()} />
-        <SpaceBox extent={scaleByHeight(36)} />
+        <VerticalGap h={36} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <BorderedButton
             width={width - scaleByWidth(45)}
@@ -164,7 +164,7 @@ function InfoRow({
 }
 
 /** A pill of its given size, always "固件升级". */
-export function FirmwareUpgradeButton({ onTap }: { onTap: () => void }): ReactNode {
+function FirmwareUpgradeButton({ onTap }: { onTap: () => void }): ReactNode {
   const height = scaleByWidth(36);
   return (
     <div style={{ display: 'flex', justifyContent: 'center', marginTop: scaleByHeight(14) }}>

@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
-import { pushPage } from '../app/navigation';
 import { assetUrl } from '../ui/assetUrl';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
-import { AioPairingPage } from './AioPairingPage';
+import { openAioPairingPage } from './myDevicePageOpener';
 
-export const DEVICE_MATCH_IMAGE = 'images/match/device_match_img.png';
+const DEVICE_MATCH_IMAGE = 'images/match/device_match_img.png';
 
 /** "我的设备" without a bound device: a picture and the way to pairing. */
 export function PairingIntroPage(): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <TitledPage title="我的设备">
       <div
@@ -30,7 +29,7 @@ export function PairingIntroPage(): ReactNode {
           style={{ width: scaleByWidth(300), height: scaleByWidth(225), flexShrink: 0 }}
         />
         <div style={{ flex: '1 1 auto', minHeight: scaleByHeight(80) }} />
-        <PrimaryButton label="配对一体机" enabled onTap={() => void pushPage(<AioPairingPage />)} />
+        <PrimaryButton label="配对一体机" enabled onTap={openAioPairingPage} />
       </div>
     </TitledPage>
   );

@@ -5,7 +5,7 @@ import { ApiClient, loginByPassword, saveSession } from '../api';
 import { ApiHarness } from '../api/testHarness';
 import { prefs } from '../platform/preferences';
 import { ProfessionalSettingsPage } from './ProfessionalSettingsPage';
-import { PROFESSION_SETTING_KEY } from './ProfessionalSettingsState';
+import { PROFESSION_SETTING_KEY } from './ProfessionalSettingsPageState';
 
 const h = new ApiHarness();
 beforeAll(() => h.start());

@@ -1,16 +1,21 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { DividerView } from '../ui/DividerView';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import { LINE, TEXT_PRIMARY } from '../ui/palette';
 import { SwitchView } from '../ui/SwitchListRow';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text14View, Text15View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import type { TextFieldController } from '../ui/textFieldController';
-import { FILTER_TYPE_OPTIONS, ProfessionalSettingsState, SPEED_OPTIONS } from './ProfessionalSettingsState';
+import { useRedrawOn } from '../ui/viewHooks';
+import {
+  FILTER_TYPE_OPTIONS,
+  ProfessionalSettingsPageState,
+  SPEED_OPTIONS,
+} from './ProfessionalSettingsPageState';
 
 const SPEED_KEYS = ['_5SCheck', '_10SCheck', '_15SCheck'];
 const TYPE_KEYS = ['highPass', 'lowPass', 'bandPass', 'bandStopPass'];
@@ -18,8 +23,8 @@ const FIELD_COLOR = 0xff1a2025;
 
 /** "专业用户高级设置": how the all-in-one device draws the EEG wave. */
 export function ProfessionalSettingsPage(): ReactNode {
-  useScreenSize();
-  const state = usePageState(() => new ProfessionalSettingsState());
+  useScale();
+  const state = usePageState(() => new ProfessionalSettingsPageState());
   const side = scaleByWidth(20);
   return (
     <TitledPage title="专业用户高级设置">

@@ -33,14 +33,6 @@ export function readInt(args: Args, key: string): number {
   return value;
 }
 
-export function readIntList(args: Args, key: string): number[] {
-  const value = args[key];
-  if (!Array.isArray(value) || !value.every((n) => Number.isInteger(n))) {
-    throw mistyped(key, 'a list of integers', value);
-  }
-  return [...(value as number[])];
-}
-
 /** A list, its elements unchecked (a reply frame is checked where its bytes are read). */
 export function readList(args: Args, key: string): unknown[] {
   const value = args[key];

@@ -1,5 +1,6 @@
 import { appLog } from '../core/appLog';
 import {
+  BRIDGE_METHODS,
   LOCATION_CHANNEL,
   MethodChannel,
   ONE_KEY_LOGIN_CHANNEL,
@@ -29,7 +30,7 @@ export class DeviceBridge {
   handlersRegistered = false;
 
   dispatchScanChannelCall(method: string, args: unknown): null {
-    return this.#dispatch(method, args, method !== 'eventWifi');
+    return this.#dispatch(method, args, method !== BRIDGE_METHODS.eventWifi);
   }
 
   dispatchOneKeyLoginCall(method: string, args: unknown): null {
@@ -143,36 +144,39 @@ export interface UploadItem {
 }
 
 /** The answer arrives as the incoming "eventBleCentralState". */
-export const queryBluetoothState = () => invokeForTruth(scanChannel, 'eventBleCentralState');
-export const startAioScan = () => invokeForTruth(scanChannel, 'eventScanAIO');
-export const stopAioScan = () => invokeForTruth(scanChannel, 'eventStopScanAIO');
+export const queryBluetoothState = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventBleCentralState);
+export const startAioScan = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventScanAIO);
+export const stopAioScan = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventStopScanAIO);
 export const connectAio = ({ deviceName, mac }: ConnectAioArgs) =>
-  invokeForTruth(scanChannel, 'eventConnectAIO', { deviceName, mac });
-export const disconnectAio = () => invokeForTruth(scanChannel, 'eventDisConnectAIO');
+  invokeForTruth(scanChannel, BRIDGE_METHODS.eventConnectAIO, { deviceName, mac });
+export const disconnectAio = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventDisConnectAIO);
 export const requestUserEndian = ({ token, time, userId }: UserEndianArgs) =>
-  invokeForTruth(scanChannel, 'eventEndianUser', { token, time, userId });
+  invokeForTruth(scanChannel, BRIDGE_METHODS.eventEndianUser, { token, time, userId });
 /** One command frame, a byte per list entry. */
 export const sendBluetoothFrame = (frame: ArrayLike<number>) =>
-  invokeForTruth(scanChannel, 'eventBluetooth', Array.from(frame));
+  invokeForTruth(scanChannel, BRIDGE_METHODS.eventBluetooth, Array.from(frame));
 export const requestWifiEndian = ({ wifi, pass }: WifiEndianArgs) =>
-  invokeForTruth(scanChannel, 'eventEndianWifi', { wifi, pass });
+  invokeForTruth(scanChannel, BRIDGE_METHODS.eventEndianWifi, { wifi, pass });
 /** The answer arrives as the incoming "eventWifi". */
-export const requestCurrentWifi = () => invokeForTruth(scanChannel, 'eventWifi');
-export const openPushNotifications = () => invokeForTruth(scanChannel, 'eventOpenPushNoti');
-export const closePushNotifications = () => invokeForTruth(scanChannel, 'eventClosePushNoti');
+export const requestCurrentWifi = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventWifi);
+export const openPushNotifications = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventOpenPushNoti);
+export const closePushNotifications = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventClosePushNoti);
 /** Opens the system's notification settings of the app. */
-export const openAppPushSettings = () => invokeForTruth(scanChannel, 'eventJumpAppManagerPush');
+export const openAppPushSettings = () => invokeForTruth(scanChannel, BRIDGE_METHODS.eventJumpAppManagerPush);
 export const startApkUpgrade = ({ apkUrl, apkName }: ApkUpgradeArgs) =>
-  invokeForTruth(scanChannel, 'eventAppUpgrade', { apkUrl, apkName });
+  invokeForTruth(scanChannel, BRIDGE_METHODS.eventAppUpgrade, { apkUrl, apkName });
 export const uploadPhotos = (items: readonly UploadItem[]) =>
   invokeForTruth(
     scanChannel,
-    'eventUploadPhoto',
+    BRIDGE_METHODS.eventUploadPhoto,
     items.map((item) => ({ ...item })),
   );
-export const openPermissionSettings = () => invokeForTruth(permissionChannel, 'eventOpenPermission');
+export const openPermissionSettings = () =>
+  invokeForTruth(permissionChannel, BRIDGE_METHODS.eventOpenPermission);
 /** The device page asks for the phone's location when it opens; the answer is not used. */
-export const requestDeviceLocation = () => invokeForTruth(locationChannel, 'location');
+export const requestDeviceLocation = () => invokeForTruth(locationChannel, BRIDGE_METHODS.location);
 /** The result arrives as the incoming "jumpOneKeyLoginAndroid" {"token"}. */
-export const requestOneKeyLogin = () => invokeIgnoringReply(oneKeyLoginChannel, 'jumpOneKeyLogin');
-export const closeOneKeyLogin = () => invokeIgnoringReply(oneKeyLoginChannel, 'closeOneKeyLogin');
+export const requestOneKeyLogin = () =>
+  invokeIgnoringReply(oneKeyLoginChannel, BRIDGE_METHODS.jumpOneKeyLogin);
+export const closeOneKeyLogin = () =>
+  invokeIgnoringReply(oneKeyLoginChannel, BRIDGE_METHODS.closeOneKeyLogin);

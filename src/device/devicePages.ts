@@ -1,7 +1,11 @@
 import { createElement } from 'react';
 import { pageArea } from '../app/lazyPage';
 import { pushPage } from '../app/navigation';
-import { registerMyDevicePageOpener, registerPairingIntroOpener } from './myDevicePageOpener';
+import {
+  registerAioPairingOpener,
+  registerMyDevicePageOpener,
+  registerPairingIntroOpener,
+} from './myDevicePageOpener';
 
 // The device pages, loaded the first time one of them opens.
 const device = pageArea('device');
@@ -10,6 +14,7 @@ export const MyDevicePage = device.page(() => import('./MyDevicePage').then((m) 
 export const PairingIntroPage = device.page(() =>
   import('./PairingIntroPage').then((m) => m.PairingIntroPage),
 );
+const AioPairingPage = device.page(() => import('./AioPairingPage').then((m) => m.AioPairingPage));
 export const ProfessionalSettingsPage = device.page(() =>
   import('./ProfessionalSettingsPage').then((m) => m.ProfessionalSettingsPage),
 );
@@ -17,7 +22,8 @@ export const ProfessionalSettingsPage = device.page(() =>
 /** The device area, for starting its load early. */
 export const devicePages = device;
 
-// Every opening of these two goes through their handles, so that a page's type is the same
+// Every opening of these three goes through their handles, so that a page's type is the same
 // whoever opened it (the page stack and the push handling compare types).
 registerMyDevicePageOpener((options) => void pushPage(createElement(MyDevicePage, options)));
 registerPairingIntroOpener(() => void pushPage(createElement(PairingIntroPage)));
+registerAioPairingOpener(() => void pushPage(createElement(AioPairingPage)));

@@ -3,24 +3,21 @@ import { appLog } from '../core/appLog';
 import { ChangeNotifier } from '../core/changeNotifier';
 import { showToast } from '../core/handles';
 import { addBridgeListener, type DeviceBridgeListener, removeBridgeListener } from '../device/deviceBridge';
+import { BRIDGE_METHODS } from '../platform/channels';
 import { argb } from '../ui/color';
 import { DimmedLayer } from '../ui/dialogs/dialogParts';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
-import { useRedrawOn } from '../ui/pageState';
 import { ACCENT, CARD_BACKGROUND, LINE, TEXT_PRIMARY } from '../ui/palette';
 import { screenSize, useScreenSize } from '../ui/scale';
 import { Text15View } from '../ui/TextViews';
+import { useRedrawOn } from '../ui/viewHooks';
 import { layoutUnit } from './layoutUnits';
 
 /** With no progress report for this long the download counts as failed. */
 export const DOWNLOAD_STALL_MS = 60_000;
-export const DOWNLOAD_FAILED = '下载失败，请稍后再试';
+const DOWNLOAD_FAILED = '下载失败，请稍后再试';
 
-/**
- * The download's progress while the native side fetches the new build: a listener of the
- * device bridge from its opening until its entry goes, which is at 100, or with
- * "下载失败，请稍后再试" when the download fails or stalls.
- */
+/** The download dialog's state: the new build's download progress and the dialog's entry. */
 export class DownloadProgressDialogState extends ChangeNotifier implements DeviceBridgeListener {
   /** 0 to 100. */
   progress = 0;
@@ -33,6 +30,11 @@ export class DownloadProgressDialogState extends ChangeNotifier implements Devic
     return this.entry?.mounted === true;
   }
 
+  /**
+   * Shows the dialog while the native side fetches the new build, listening to the device
+   * bridge until its entry goes: at 100, or with "下载失败，请稍后再试" when the download fails
+   * or stalls.
+   */
   open(): OverlayEntry {
     const entry = insertOverlay(() => <DownloadProgressDialog state={this} />);
     this.entry = entry;
@@ -46,7 +48,7 @@ export class DownloadProgressDialogState extends ChangeNotifier implements Devic
   }
 
   onDownloadProgress(method: string, args: Record<string, unknown>): void {
-    if (method !== 'eventDownloading' || !this.isOpen) return;
+    if (method !== BRIDGE_METHODS.eventDownloading || !this.isOpen) return;
     const value = args.progress;
     if (typeof value !== 'number' || !Number.isFinite(value)) {
       appLog('下载进度无法识别 ', value ?? null);
@@ -83,7 +85,7 @@ export class DownloadProgressDialogState extends ChangeNotifier implements Devic
 }
 
 /** "下载进度N%" over a bar; no back guard, no close control, taps outside do nothing. */
-export function DownloadProgressDialog({ state }: { state: DownloadProgressDialogState }): ReactNode {
+function DownloadProgressDialog({ state }: { state: DownloadProgressDialogState }): ReactNode {
   useRedrawOn(state);
   const { width } = useScreenSize();
   const u = layoutUnit;

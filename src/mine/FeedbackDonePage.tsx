@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { TEXT_BODY } from '../ui/palette';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { Text13View, Text17View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { layoutUnit } from './layoutUnits';
@@ -11,7 +11,7 @@ import { layoutUnit } from './layoutUnits';
  * on the feedback form's canvas.
  */
 export function FeedbackDonePage(): ReactNode {
-  useScreenSize();
+  useScale();
   const u = layoutUnit;
   return (
     <TitledPage title="">

@@ -23,7 +23,10 @@ vi.mock('../app/navigation', async (original) => ({
   ...nav,
 }));
 
-const { FeedbackPage, UPLOAD_ANSWER_TIMEOUT_MS } = await import('./FeedbackPage');
+const { FeedbackPage } = await import('./FeedbackPage');
+const { UPLOAD_ANSWER_TIMEOUT_MS } = await import('./FeedbackPageState');
+// the thank-you page opens through its handle
+await import('./minePages');
 type Platform = NonNullable<Parameters<typeof FeedbackPage>[0]>['platform'];
 
 const CREDENTIALS = { accessKeyId: 'STS.id', accessKeySecret: 'secret', securityToken: 'sec-token' };

@@ -3,7 +3,7 @@ import { pushPageDetached } from '../app/navigation';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { Text13View, Text16View } from '../ui/TextViews';
 import { TitledPage } from '../ui/TitledPage';
 import { type GuideVideo, guideVideos } from './guideVideos';
@@ -14,7 +14,7 @@ import { VideoPlayerPage } from './VideoPlayerPage';
 export function GuideVideoListPage(): ReactNode {
   // built anew each time the page opens
   const [videos] = useState(guideVideos);
-  useScreenSize();
+  useScale();
   return (
     <TitledPage title="操作指引">
       <div style={{ padding: `0 ${layoutUnit(30)}px` }}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ARROW_RIGHT_IMAGE } from '../ui/ArrowListRow';
 import { assetUrl } from '../ui/assetUrl';
 import { TEXT_PRIMARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text15View } from '../ui/TextViews';
 
 /** One entry of the mine tab's menu: its icon, its name and the arrow; the whole row takes the tap. */
@@ -15,7 +15,7 @@ export function MineMenuRow({
   name: string;
   onTap: () => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <button
       type="button"

@@ -30,8 +30,9 @@ const entries = vi.hoisted(() => ({
 }));
 vi.mock('./mineEntries', () => entries);
 
-const { formatHours, MineTab, MineTabPageState, PERMISSION_DIALOG_MESSAGE } = await import('./MineTab');
-const { SettingsPage } = await import('./SettingsPage');
+const { formatHours, MineTab } = await import('./MineTab');
+const { MineTabPageState, PERMISSION_DIALOG_MESSAGE } = await import('./MineTabPageState');
+const { minePages, SettingsPage } = await import('./minePages');
 
 const signedIn = () => ({ userToken: 'tok', tokenTimeStamp: Math.trunc(Date.now() / 1000) });
 const answer = (data: Record<string, unknown> | null) => MemberIndexResponse.fromMap({ code: 200, data });
@@ -68,8 +69,8 @@ async function shownTab(data: Record<string, unknown> = M1_INDEX): Promise<void>
   await screen.findByText('个人资料');
 }
 
-// the record lists open at once, as they do once the tab has shown a while
-beforeAll(() => reportPages.load());
+// the record lists and the settings open at once, as they do once the tab has shown a while
+beforeAll(() => Promise.all([reportPages.load(), minePages.load()]));
 
 beforeEach(() => {
   sessionStorage.clear();

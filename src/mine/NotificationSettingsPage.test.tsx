@@ -18,7 +18,8 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../api', async (original) => ({ ...(await original<typeof import('../api')>()), ...api }));
 
-const { NotificationSettingsPage, noticeSettingsChanged } = await import('./NotificationSettingsPage');
+const { NotificationSettingsPage } = await import('./NotificationSettingsPage');
+const { noticeSettingsChanged } = await import('./NotificationSettingsPageState');
 
 describe('noticeSettingsChanged', () => {
   const base = NoticeConfig.fromMap({ ...M1_NOTICE });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { TEXT_PRIMARY } from '../ui/palette';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { Text15View } from '../ui/TextViews';
 
 /** One of the two plan entries of the mine tab: the plan's icon and name; a tap opens the plan. */
@@ -16,7 +16,7 @@ export function PlanEntryCard({
   layoutId: string;
   onTap: () => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <button
       type="button"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RowArrow } from '../ui/ArrowListRow';
 import { argb } from '../ui/color';
 import { CARD_BACKGROUND, TEXT_PRIMARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { Text15View } from '../ui/TextViews';
 
 /** A row of the settings hub: its title, which alone takes the tap, and the arrow at the right. */
@@ -15,7 +15,7 @@ export function SettingsRow({
   layoutId: string;
   onTap: () => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       data-layout-id={layoutId}
@@ -55,7 +55,7 @@ export function SettingsCardFrame({
   layoutId: string;
   children: ReactNode;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <section
       data-layout-id={layoutId}

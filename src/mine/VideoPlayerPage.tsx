@@ -1,44 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { createNetworkVideoPlayer, type VideoPlayer } from '../platform/videoPlayer';
-import { PageState, usePageState } from '../ui/pageState';
+import { usePageState } from '../app/pageState';
+import type { VideoPlayer } from '../platform/videoPlayer';
 import { useScreenSize } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
-
-export class VideoPlayerPageState extends PageState {
-  player: VideoPlayer | undefined;
-
-  constructor(
-    readonly videoUrl: string,
-    private readonly createPlayer: (url: string) => VideoPlayer = createNetworkVideoPlayer,
-  ) {
-    super();
-  }
-
-  get initialized(): boolean {
-    return this.player?.isInitialized === true;
-  }
-
-  override start(): void {
-    super.start();
-    const player = this.createPlayer(this.videoUrl);
-    this.player = player;
-    void player.initialize().then(() => {
-      if (!this.mounted || this.player !== player) return;
-      this.changed();
-      void player.play();
-    });
-  }
-
-  /** Pauses at once, then lets the player go. */
-  override dispose(): void {
-    super.dispose();
-    const player = this.player;
-    this.player = undefined;
-    if (!player) return;
-    player.pause();
-    player.dispose();
-  }
-}
+import { VideoPlayerPageState } from './VideoPlayerPageState';
 
 /** The screen "播放视频": empty until the video can be shown, then the video across the width. */
 export function VideoPlayerPage({ videoUrl }: { videoUrl: string }): ReactNode {

@@ -1,5 +1,5 @@
 /** The clock in whole microseconds since the epoch. */
-export function microsecondsNow(): number {
+function microsecondsNow(): number {
   return Math.trunc((performance.timeOrigin + performance.now()) * 1000);
 }
 

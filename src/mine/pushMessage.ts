@@ -11,8 +11,8 @@ export type PushAction =
 const NONE: PushAction = { kind: 'none' };
 
 /** The all-in-one device's and the brain patch's "versionType". */
-export const AIO_VERSION_TYPE = 'ANDROID_AIO';
-export const PATCH_VERSION_TYPE = 'QX27KD';
+const AIO_VERSION_TYPE = 'ANDROID_AIO';
+const PATCH_VERSION_TYPE = 'QX27KD';
 
 /** 0 the all-in-one device, 1 the brain patch, -1 anything else (exact text only). */
 export function upgradeKind(versionType: string): number {

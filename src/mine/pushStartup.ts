@@ -11,13 +11,13 @@ import { type PushCallbacks, type PushReply, pushBridge } from '../platform/push
 import { isAndroid } from '../platform/transport';
 import { decodePushMessage, upgradeKind } from './pushMessage';
 
-export const PUSH_DEVICE_ID_KEY = 'appId';
+const PUSH_DEVICE_ID_KEY = 'appId';
 /** The "versionType" of the last upgrade message; the device page reads it. */
-export const UPGRADE_DEVICE_KEY = 'upgradeDevice';
+const UPGRADE_DEVICE_KEY = 'upgradeDevice';
 const PUSH_SUCCESS = '10000';
 
 /** Stores the push device id, which requests send as "aliyunMobileDeviceToken". */
-export async function savePushDeviceId(id: string): Promise<void> {
+async function savePushDeviceId(id: string): Promise<void> {
   // On iOS the push service may answer before the store has loaded.
   const store = await sharedPrefs();
   await store.setString(PUSH_DEVICE_ID_KEY, id);
@@ -51,7 +51,7 @@ export async function onPushInitResult(reply: PushReply): Promise<void> {
 }
 
 /** Android: starts the phone makers' push channels; `onResult` hears 1 on success, 0 otherwise. */
-export async function startPushNotificationChannel(
+async function startPushNotificationChannel(
   onResult: (outcome: 0 | 1) => unknown | Promise<unknown>,
 ): Promise<void> {
   let reply: PushReply;
@@ -63,7 +63,7 @@ export async function startPushNotificationChannel(
   await onThirdPushInitResult(reply, onResult);
 }
 
-export async function onThirdPushInitResult(
+async function onThirdPushInitResult(
   reply: PushReply,
   onResult: (outcome: 0 | 1) => unknown | Promise<unknown>,
 ): Promise<void> {
@@ -76,30 +76,30 @@ export async function onThirdPushInitResult(
   }
 }
 
-export async function logPushCallback(payload: unknown): Promise<void> {
+async function logPushCallback(payload: unknown): Promise<void> {
   appLog('收到回调', payload);
 }
 
-export async function logPushMessage(payload: unknown): Promise<void> {
+async function logPushMessage(payload: unknown): Promise<void> {
   appLog('收到消息', payload);
 }
 
-export async function logIosChannelOpened(): Promise<void> {
+async function logIosChannelOpened(): Promise<void> {
   appLog('_onIOSChannelOpened');
 }
 
-export async function logApnsRegistered(payload: unknown): Promise<void> {
+async function logApnsRegistered(payload: unknown): Promise<void> {
   appLog('APNs注册成功', payload);
 }
 
-export async function logApnsFailed(payload: unknown): Promise<void> {
+async function logApnsFailed(payload: unknown): Promise<void> {
   appLog('注册APNs失败', payload);
 }
 
 const ignore = async (): Promise<void> => {};
 
 /** Hands the push service the app's callbacks; they stay for the life of the app. */
-export function registerPushCallbacks(): Promise<void> {
+function registerPushCallbacks(): Promise<void> {
   const callbacks: PushCallbacks = {
     onNotification: logPushCallback,
     onNotificationInForeground: ignore,
@@ -115,7 +115,7 @@ export function registerPushCallbacks(): Promise<void> {
 }
 
 /** Keeps the "versionType" of an upgrade message for the device page. */
-export async function saveUpgradeDevice(versionType: string): Promise<void> {
+async function saveUpgradeDevice(versionType: string): Promise<void> {
   const store = await sharedPrefs();
   await store.setString(UPGRADE_DEVICE_KEY, versionType);
   appLog('-----保存upgradeDevice = upgradeDevice');
@@ -126,7 +126,7 @@ export async function saveUpgradeDevice(versionType: string): Promise<void> {
  * route is a page of that kind pushed as a page (not by route name). The page stack keeps
  * pages left by back, so its last entry alone may name a page that is gone.
  */
-export function isDevicePageOnTop(): boolean {
+function isDevicePageOnTop(): boolean {
   const top = rootNavigator().topRoute();
   return (
     pageStack.at(-1)?.type === MyDevicePage && top?.name === undefined && top?.element.type === MyDevicePage

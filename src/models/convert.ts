@@ -53,7 +53,7 @@ const BASIC_KINDS: ReadonlySet<string> = new Set<BasicKind>([
   'map',
 ]);
 
-export function isBasicKind(kind: Kind): kind is BasicKind {
+function isBasicKind(kind: Kind): kind is BasicKind {
   return typeof kind === 'string' && BASIC_KINDS.has(kind);
 }
 
@@ -62,7 +62,7 @@ export function kindName(kind: Kind): string {
 }
 
 /** A JSON object as decoded: not a list, not a record, not a date. */
-export function isJsonObject(value: unknown): value is JsonMap {
+function isJsonObject(value: unknown): value is JsonMap {
   if (typeof value !== 'object' || value === null) return false;
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -137,7 +137,7 @@ export function reportUnimplemented(kind: string): string {
 }
 
 /** Writes the one log line of a conversion that failed. */
-export function logConversionFailure(kind: Kind, failure: unknown): void {
+function logConversionFailure(kind: Kind, failure: unknown): void {
   const text = failure instanceof Error ? failure.message : String(failure);
   let trace = '';
   if (failure instanceof Error && failure.stack) {

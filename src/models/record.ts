@@ -101,7 +101,9 @@ export const text = scalar<string>('text');
 export const int = scalar<number>('int');
 export const real = scalar<number>('real');
 export const bool = scalar<boolean>('bool');
+/** @public a field kind of the converter that no record uses yet */
 export const dateTime = scalar<Date>('dateTime');
+/** @public a field kind of the converter that no record uses yet */
 export const map = scalar<JsonMap>('map');
 
 /** A value kept exactly as it came. */

@@ -1,5 +1,8 @@
 import { bool, defineNotifyingRecord, defineRecord, int, list, raw, record, text } from './record';
 
+/** The kind of records a record list shows: 0 sleep, 2 meditation. */
+export type RecordListKind = 0 | 2;
+
 /** One row of the sleep record list, or a month heading that the list inserts itself. */
 export class ReportListItem extends defineRecord('ReportListItem', [
   text('status'),

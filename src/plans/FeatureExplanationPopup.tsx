@@ -6,6 +6,7 @@ import type { OverlayEntry } from '../ui/overlay';
 import { CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../ui/palette';
 import { ScaledTextView } from '../ui/ScaledTextView';
 import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 
 /** The centred card of the plan pages' popups: 30 from each screen edge, radius 40. */
 export function PlanPopupCard({ children }: { children: ReactNode }): ReactNode {
@@ -26,10 +27,6 @@ export function PlanPopupCard({ children }: { children: ReactNode }): ReactNode 
       {children}
     </div>
   );
-}
-
-export function Gap({ extent }: { extent: number }): ReactNode {
-  return <div style={{ height: scaleByWidth(extent), flexShrink: 0 }} />;
 }
 
 /** A text block as wide as the screen less 180, centred. */
@@ -60,11 +57,11 @@ export function FeatureExplanationPopup({
     <div onClick={close} style={{ position: 'absolute', inset: 0 }}>
       <DimmedLayer name="FeatureExplanationPopup">
         <PlanPopupCard>
-          <Gap extent={74} />
+          <VerticalGap h={74} by="width" />
           <ScaledTextView text={title} color={TEXT_PRIMARY} size={17} style={{ textAlign: 'center' }} />
-          <Gap extent={54} />
+          <VerticalGap h={54} by="width" />
           <PopupText text={text} />
-          <Gap extent={54} />
+          <VerticalGap h={54} by="width" />
         </PlanPopupCard>
       </DimmedLayer>
     </div>

@@ -6,9 +6,10 @@ import type { OverlayEntry } from '../ui/overlay';
 import { ACCENT, LINE } from '../ui/palette';
 import { ScaledTextView } from '../ui/ScaledTextView';
 import { scaleByWidth, useScreenSize } from '../ui/scale';
-import { Gap, PlanPopupCard, PopupText } from './FeatureExplanationPopup';
+import { VerticalGap } from '../ui/VerticalGap';
+import { PlanPopupCard, PopupText } from './FeatureExplanationPopup';
 
-export const INTERVENTION_TEST_NOTICE =
+const INTERVENTION_TEST_NOTICE =
   '我们会播放10s的睡眠干预声音，请把手机放置在合适的位置并把音量设置为不影响睡眠的大小。';
 const COUNTDOWN_SECONDS = 10;
 
@@ -40,11 +41,11 @@ export function InterventionTestDialog({ entry }: { entry: OverlayEntry }): Reac
   return (
     <DimmedLayer name="InterventionTestDialog">
       <PlanPopupCard>
-        <Gap extent={74} />
+        <VerticalGap h={74} by="width" />
         <PopupText text={INTERVENTION_TEST_NOTICE} />
-        <Gap extent={46} />
+        <VerticalGap h={46} by="width" />
         <DividerView width={width - scaleByWidth(120)} height={scaleByWidth(0.5)} color={LINE} />
-        <Gap extent={40} />
+        <VerticalGap h={40} by="width" />
         <button
           type="button"
           onClick={close}
@@ -52,7 +53,7 @@ export function InterventionTestDialog({ entry }: { entry: OverlayEntry }): Reac
         >
           <ScaledTextView text={`我已知晓(${seconds}s)`} color={ACCENT} size={15} />
         </button>
-        <Gap extent={40} />
+        <VerticalGap h={40} by="width" />
       </PlanPopupCard>
     </DimmedLayer>
   );

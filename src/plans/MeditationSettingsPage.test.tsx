@@ -22,7 +22,8 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../api', () => api);
 
-const { MeditationSettingsPage, courseMusicPlan, BUBBLE_STEP } = await import('./MeditationSettingsPage');
+const { MeditationSettingsPage } = await import('./MeditationSettingsPage');
+const { courseMusicPlan, BUBBLE_STEP } = await import('./MeditationSettingsPageState');
 
 // Nothing listens there: a download that is tried fails at once.
 const OSS = 'http://127.0.0.1:9/oss/music/meditation';

@@ -1,178 +1,32 @@
 import { type ReactNode, useState } from 'react';
-import { fetchSleepMusicList } from '../api';
-import { attempt } from '../api/attempt';
-import { popPage } from '../app/navigation';
-import { appLog } from '../core/appLog';
-import { showToast } from '../core/handles';
-import { type Music, MusicListResponse } from '../models';
-import { AudioPlayer } from '../platform/audio';
+import { usePageState } from '../app/pageState';
+import type { Music } from '../models';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import { BUTTON_FILL, CARD_BACKGROUND, LINE, TEXT_BODY, TEXT_SECONDARY, WHITE } from '../ui/palette';
 import { ScaledTextView } from '../ui/ScaledTextView';
-import { scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByWidth, useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
-import {
-  formatTrackLength,
-  nextProgress,
-  releasePlayer,
-  setUrlAudioSource,
-  stopAudioPlayer,
-} from './audioFiles';
+import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
+import { formatTrackLength } from './audioFiles';
+import { MusicPickerPageState, type TrackRow } from './MusicPickerPageState';
 import { ProgressRing } from './ProgressRing';
 
-export const PLAY_ICON = 'images/music/play_icon.png';
-export const DEL_PLAY_ICON = 'images/music/del_play_icon.png';
-const STEP_MS = 50;
-export const PLAY_FAILED_TOAST = '播放失败，请稍后再试';
-
-/** A track's row as shown: read once, so that a record lacking a key never breaks the list. */
-export interface TrackRow {
-  music: Music;
-  id: number;
-  name: string;
-  picture: string;
-  path: string;
-  seconds: number;
-  listens: number;
-}
-
-/** The rows of the tracks that carry every key a row reads; the others are left out, logged. */
-export function readableTracks(list: readonly Music[]): TrackRow[] {
-  const rows: TrackRow[] = [];
-  for (const music of list) {
-    try {
-      rows.push({
-        music,
-        id: music.id,
-        name: music.musicName,
-        picture: music.musicIco,
-        path: music.musicPath,
-        seconds: music.musicTime,
-        listens: music.num,
-      });
-    } catch (e) {
-      appLog('音乐数据不完整 ', e);
-    }
-  }
-  return rows;
-}
-
-export class MusicPickerState extends PageState {
-  readonly holder = new MusicListResponse();
-  rows: TrackRow[] | undefined;
-  chosen: Music | undefined;
-  progress = 0;
-  player: AudioPlayer | undefined;
-  // Every tap starts a new round; a load or a ring loop of an older round does nothing more.
-  #round = 0;
-  #stepTimer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(readonly onChosen: (music: Music) => void) {
-    super();
-  }
-
-  override start(): void {
-    super.start();
-    this.player = new AudioPlayer();
-    void this.load();
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.#round++;
-    clearTimeout(this.#stepTimer);
-    releasePlayer(this.player);
-  }
-
-  async load(): Promise<void> {
-    const result = await attempt((c) => fetchSleepMusicList(c), '睡眠音乐列表请求失败 ');
-    if (!this.mounted || !result) return;
-    const data = result.data;
-    if (!data) return;
-    this.rows = readableTracks(data);
-    this.holder.data = this.rows.map((r) => r.music);
-    this.holder.notify();
-  }
-
-  tap(row: TrackRow): void {
-    const tracks = this.rows ?? [];
-    if (!row.music.isPlay) {
-      for (const t of tracks) t.music.isPlay = false;
-      row.music.isPlay = true;
-      this.chosen = row.music;
-      this.changed();
-      void this.playSelectedMusic(row);
-    } else {
-      for (const t of tracks) t.music.isPlay = false;
-      this.#round++;
-      this.changed();
-      if (this.player) void stopAudioPlayer(this.player);
-      this.progress = 0;
-      this.changed();
-    }
-  }
-
-  async playSelectedMusic(row: TrackRow): Promise<void> {
-    const round = ++this.#round;
-    clearTimeout(this.#stepTimer);
-    this.progress = 0;
-    this.changed();
-    const player = this.player;
-    if (!player) return;
-    const load = await setUrlAudioSource(player, row.path);
-    if (!this.mounted || round !== this.#round) return;
-    if (!load.loaded) {
-      // nothing plays: the row goes back to not playing, and an earlier track is silenced too
-      row.music.isPlay = false;
-      this.changed();
-      if (player.isPlaying) void stopAudioPlayer(player);
-      showToast(PLAY_FAILED_TOAST);
-      return;
-    }
-    player.play();
-    if (load.lengthSec === undefined) return; // the length is unknown: the ring stays still
-    this.animateMusicProgress(load.lengthSec, row.music, round);
-  }
-
-  /** Fills the ring over the track's length in 50 ms steps, while the track counts as playing. */
-  animateMusicProgress(lengthSec: number, track: Music, round: number): void {
-    const step = () => {
-      if (!this.mounted || round !== this.#round) return;
-      if (track.isPlay && this.progress < 1) {
-        this.progress = nextProgress(this.progress, lengthSec);
-        this.changed();
-        this.#stepTimer = setTimeout(step, STEP_MS);
-        return;
-      }
-      if (this.progress >= 1 && track.isPlay) {
-        track.isPlay = false;
-        this.progress = 0;
-        this.changed();
-      }
-    };
-    step();
-  }
-
-  save(): void {
-    const chosen = this.chosen;
-    void popPage();
-    if (chosen) this.onChosen(chosen);
-  }
-}
+const PLAY_ICON = 'images/music/play_icon.png';
+const DEL_PLAY_ICON = 'images/music/del_play_icon.png';
 
 /** "音乐助眠": hear the sleep tracks and choose the one the plan plays before sleep. */
 export function MusicPickerPage({ onChosen }: { onChosen: (music: Music) => void }): ReactNode {
-  const state = usePageState(() => new MusicPickerState(onChosen));
+  const state = usePageState(() => new MusicPickerPageState(onChosen));
   useRedrawOn(state.holder);
   return (
     <TitledPage title="音乐助眠">{state.rows && <MusicPanel state={state} rows={state.rows} />}</TitledPage>
   );
 }
 
-function MusicPanel({ state, rows }: { state: MusicPickerState; rows: TrackRow[] }): ReactNode {
-  useScreenSize();
+function MusicPanel({ state, rows }: { state: MusicPickerPageState; rows: TrackRow[] }): ReactNode {
+  useScale();
   return (
     <div
       style={{
@@ -196,7 +50,7 @@ function MusicPanel({ state, rows }: { state: MusicPickerState; rows: TrackRow[]
           <MusicRow key={row.id} row={row} progress={state.progress} onTap={() => state.tap(row)} />
         ))}
       </div>
-      <div style={{ height: scaleByWidth(50), flexShrink: 0 }} />
+      <VerticalGap h={50} by="width" />
       <button
         type="button"
         onClick={() => state.save()}
@@ -213,7 +67,7 @@ function MusicPanel({ state, rows }: { state: MusicPickerState; rows: TrackRow[]
       >
         <ScaledTextView text="保存方案" color={WHITE} size={17} />
       </button>
-      <div style={{ height: scaleByWidth(50), flexShrink: 0 }} />
+      <VerticalGap h={50} by="width" />
     </div>
   );
 }

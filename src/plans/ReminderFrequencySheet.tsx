@@ -13,7 +13,7 @@ import { ScaledTextView } from '../ui/ScaledTextView';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
 import { WEEKDAY_LABELS } from './reminderDays';
 
-export const CHECKED_IMAGE = 'images/common/common_checked.png';
+const CHECKED_IMAGE = 'images/common/common_checked.png';
 
 const OPTIONS: [code: number, label: string, id: string][] = [
   [0, '每天', 'everyday'],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageStack, popPage, pushPageDetached } from '../app/navigation';
 import { Music, type SleepPlan, SleepPlanPage } from '../models';
 import { dispatchBack } from '../platform/backButton';
@@ -22,8 +22,10 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../api', () => api);
 
-const { SleepPlanEditPage, PLAN_SWITCHES } = await import('./SleepPlanEditPage');
+const { SleepPlanEditPage } = await import('./SleepPlanEditPage');
+const { PLAN_SWITCHES } = await import('./SleepPlanEditPageState');
 const { INTERVENTION_TEST_SOUND } = await import('./audioFiles');
+const { planPages, MusicPickerPage } = await import('./planPages');
 
 const SEEDED = {
   id: 401,
@@ -44,6 +46,8 @@ function answerPlans(...plans: Record<string, unknown>[]): void {
 
 let kit: PlanTestKit;
 
+// the editor opens the music picker through the page table, so the table is in as in the app
+beforeAll(() => planPages.load());
 beforeEach(() => {
   vi.useFakeTimers();
   kit = setUpPlanTest();
@@ -133,6 +137,7 @@ describe('SleepPlanEditPage edits and saves', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择音乐' }));
     expect(routeCount()).toBe(3);
     const picker = pageStack.at(-1) as ReactElement<{ onChosen: (m: Music) => void }>;
+    expect(picker.type).toBe(MusicPickerPage);
     act(() => void popPage());
     act(() => picker.props.onChosen(Music.fromMap({ id: 6, num: 3420 })));
     expect(switchOf('睡前助眠').getAttribute('aria-checked')).toBe('true');

@@ -26,6 +26,35 @@ export const HOST_CHANNELS = {
   webView: 'host/webview',
 } as const;
 
+/**
+ * Every method name of the device, permission, location and one-key login channels, both
+ * ways. The bridge, its listeners and the simulated host read them from here, so a misspelt
+ * name is a type error rather than an event nobody hears.
+ */
+export const BRIDGE_METHODS = {
+  eventAppUpgrade: 'eventAppUpgrade',
+  eventBleCentralState: 'eventBleCentralState',
+  eventBluetooth: 'eventBluetooth',
+  eventClosePushNoti: 'eventClosePushNoti',
+  eventConnectAIO: 'eventConnectAIO',
+  eventConnectStatus: 'eventConnectStatus',
+  eventDisConnectAIO: 'eventDisConnectAIO',
+  eventDownloading: 'eventDownloading',
+  eventEndianUser: 'eventEndianUser',
+  eventEndianWifi: 'eventEndianWifi',
+  eventJumpAppManagerPush: 'eventJumpAppManagerPush',
+  eventOpenPermission: 'eventOpenPermission',
+  eventOpenPushNoti: 'eventOpenPushNoti',
+  eventScanAIO: 'eventScanAIO',
+  eventStopScanAIO: 'eventStopScanAIO',
+  eventUploadPhoto: 'eventUploadPhoto',
+  eventWifi: 'eventWifi',
+  jumpOneKeyLogin: 'jumpOneKeyLogin',
+  jumpOneKeyLoginAndroid: 'jumpOneKeyLoginAndroid',
+  closeOneKeyLogin: 'closeOneKeyLogin',
+  location: 'location',
+} as const;
+
 /** A named two-way channel to the native side. */
 export class MethodChannel {
   constructor(readonly name: string) {}

@@ -11,7 +11,7 @@ export async function temporaryDirectory(): Promise<string> {
 }
 
 /** What a path names: a file, a folder, or nothing. */
-export type FileEntryKind = 'file' | 'folder' | 'none';
+type FileEntryKind = 'file' | 'folder' | 'none';
 
 export interface FileEntryInfo {
   kind: FileEntryKind;

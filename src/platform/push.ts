@@ -18,7 +18,7 @@ export const PUSH_EVENTS = [
   'onApnsFailed',
 ] as const;
 
-export type PushEvent = (typeof PUSH_EVENTS)[number];
+type PushEvent = (typeof PUSH_EVENTS)[number];
 
 /** One callback per event; the payload is whatever the push service delivers with it. */
 export type PushCallbacks = Record<PushEvent, (payload: unknown) => Promise<void>>;

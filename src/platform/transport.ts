@@ -40,10 +40,6 @@ export function hostTransport(): HostTransport {
   return installed;
 }
 
-export function hasHostTransport(): boolean {
-  return installed !== undefined;
-}
-
 export function isAndroid(): boolean {
   return hostTransport().platform === 'android';
 }

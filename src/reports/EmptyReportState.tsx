@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByWidth, scaleFont, useScale } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
 
 /** The empty-report picture over a line of text, centred in the space it is given. */
 export function EmptyReportState({
@@ -20,7 +21,7 @@ export function EmptyReportState({
   /** 0xAARRGGBB */
   color: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{
@@ -37,7 +38,7 @@ export function EmptyReportState({
         alt=""
         style={{ width: scaleByWidth(imageWidth), height: scaleByWidth(imageHeight), objectFit: 'contain' }}
       />
-      <div style={{ height: scaleByHeight(gap) }} />
+      <VerticalGap h={gap} />
       <div style={{ color: argb(color), fontSize: scaleFont(fontSize) }}>{text}</div>
     </div>
   );

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
-import { useRedrawOn } from '../ui/pageState';
 import { CARD_BACKGROUND, DIMMED, LINE, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
+import { useRedrawOn } from '../ui/viewHooks';
 import type { IndexExplanation } from './IndexExplanation';
 import { REPORT_PARAGRAPH_STYLE } from './measureTextSize';
 
@@ -22,10 +22,8 @@ export function IndexExplanationDialog({
   record: IndexExplanation;
   entry: OverlayEntry;
 }): ReactNode {
-  useScreenSize();
   useRedrawOn(record);
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const centred = { display: 'flex', justifyContent: 'center', alignItems: 'baseline' } as const;
   const text = (size: number, color: number) => ({
     fontSize: size,

@@ -11,7 +11,7 @@ import {
   TEXT_PRIMARY,
   TEXT_SECONDARY,
 } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 import {
   formatDurationHoursMinutes,
   meditationDurationText,
@@ -23,7 +23,7 @@ import {
 } from './recordRows';
 
 /** "finishType" of a recording whose data is incomplete. */
-export const INCOMPLETE_FINISH_TYPE = 6;
+const INCOMPLETE_FINISH_TYPE = 6;
 
 const DURATION_COLOR = ACCENT;
 
@@ -37,7 +37,7 @@ export function buildMonthHeaderRow(month: number | undefined): ReactNode {
 }
 
 function MonthHeaderRow({ month }: { month: number | undefined }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       data-month-header={month}
@@ -162,7 +162,7 @@ export function RecordCard({
   row: ReportListItem | MeditationRecord;
   onTap: () => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const facts = factsOf(kind, row);
   return (
     <button

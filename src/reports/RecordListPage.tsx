@@ -1,15 +1,17 @@
 import { Fragment, type ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
+import type { RecordListKind } from '../models';
 import { argb } from '../ui/color';
-import { usePageState, useRedrawOn } from '../ui/pageState';
 import { PAGE_BACKGROUND, TEXT_SECONDARY } from '../ui/palette';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { TitledPage } from '../ui/TitledPage';
+import { useRedrawOn } from '../ui/viewHooks';
 import { EmptyReportState } from './EmptyReportState';
 import { buildMonthHeaderRow, RecordCard } from './RecordCard';
-import { type RecordKind, RecordListPageState, type RecordSelected } from './recordListPageState';
+import { RecordListPageState, type RecordSelected } from './RecordListPageState';
 import { isMonthRow } from './recordRows';
 
-export type { RecordKind, RecordSelected };
+export type { RecordSelected };
 
 // Rows are only ever appended, but a heading has no id and a record may come twice when the
 // server's pages shift, so each row object gets a key of its own.
@@ -31,10 +33,10 @@ export function RecordListPage({
   onRecordSelected,
 }: {
   pageTitle: string;
-  recordKind: RecordKind;
+  recordKind: RecordListKind;
   onRecordSelected: RecordSelected;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new RecordListPageState(recordKind, onRecordSelected));
   useRedrawOn(recordKind === 0 ? state.sleepHolder : state.meditationHolder);
   const rows = state.rows;

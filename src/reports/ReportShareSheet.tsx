@@ -3,7 +3,7 @@ import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import type { OverlayEntry } from '../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_PRIMARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
 
 /** 0 a friend's chat, 1 the WeChat timeline. */
 export type ShareTargetChoice = 0 | 1;
@@ -24,7 +24,7 @@ export function ReportShareSheet({
   entry: OverlayEntry;
   onChoice: (choice: ShareTargetChoice) => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const imageSize = scaleByWidth(80);
   return (
     <div

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { LINE, PAGE_BACKGROUND, TEXT_BODY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { EmptyReportState } from './EmptyReportState';
-import type { ReportTabPageState } from './reportTabPageState';
+import type { ReportTabPageState } from './ReportTabPageState';
 
 /** The report views the tab shows; a new id always gets a new view. */
 export interface ReportTabViews {
@@ -39,7 +39,7 @@ function LoadingImage(): ReactNode {
 }
 
 /** What the kind shown has to show: its report view, or the empty state. */
-export function buildReportTabContent(state: ReportTabPageState, views: ReportTabViews): ReactNode {
+function buildReportTabContent(state: ReportTabPageState, views: ReportTabViews): ReactNode {
   if (state.reportKind === 0 && state.sleepReportId !== 0) {
     const id = String(state.sleepReportId);
     return (
@@ -86,7 +86,7 @@ export function ReportTabContent({
   state: ReportTabPageState;
   views: ReportTabViews;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', background: argb(PAGE_BACKGROUND) }}>
       {state.showLoadingImage ? (

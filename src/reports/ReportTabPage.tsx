@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../app/pageState';
 import { argb } from '../ui/color';
-import { usePageState } from '../ui/pageState';
 import { PAGE_BACKGROUND } from '../ui/palette';
-import { useScreenSize } from '../ui/scale';
+import { useScale } from '../ui/scale';
 import { ReportTabContent, type ReportTabViews } from './ReportTabContent';
+import { ReportTabPageState } from './ReportTabPageState';
 import { ReportTabTopBar } from './ReportTabTopBar';
-import { ReportTabPageState } from './reportTabPageState';
-
-export { LAUNCH_CHECK_DELAY_MS, ReportTabPageState } from './reportTabPageState';
 
 const REPORT_VIEWS: ReportTabViews = {
   sleepReport: () => null,
@@ -16,7 +14,7 @@ const REPORT_VIEWS: ReportTabViews = {
 
 /** Tab 0 of the main tab page, "睡眠报告": the newest report of each kind, and the steps between them. */
 export function ReportTabPage({ views = REPORT_VIEWS }: { views?: ReportTabViews }): ReactNode {
-  useScreenSize();
+  useScale();
   const state = usePageState(() => new ReportTabPageState());
   return (
     <div

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { ACCENT, TEXT_BODY, TEXT_PRIMARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, scaleFont, useScreenSize } from '../ui/scale';
-import type { ReportTabPageState } from './reportTabPageState';
+import { scaleByHeight, scaleByWidth, scaleFont, useScale } from '../ui/scale';
+import type { ReportTabPageState } from './ReportTabPageState';
 import type { ReportTabKind } from './reportTabRules';
 
 const CHIPS: { kind: ReportTabKind; label: string }[] = [
@@ -103,7 +103,7 @@ function ArrowButton({
 
 /** The tab's top bar: the two kind chips, the date with the arrows either side, the calendar. */
 export function ReportTabTopBar({ state }: { state: ReportTabPageState }): ReactNode {
-  useScreenSize();
+  useScale();
   const hasReports = state.hasReportsOfKind();
   const iconSize = scaleByWidth(18.5);
   return (

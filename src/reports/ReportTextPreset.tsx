@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
 import { LINE, TEXT_BODY, TEXT_PRIMARY } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../ui/scale';
 import { REPORT_PARAGRAPH_STYLE } from './measureTextSize';
 import type { TextSpan } from './reportText';
 
@@ -69,7 +69,7 @@ export function DarkBarBox({ width, height }: { width: number; height: number })
 
 /** A small word on a coloured box. */
 export function StatusBadge({ background, text }: { background: number; text: string }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       data-badge={text}
@@ -117,7 +117,7 @@ export function OutlinePill({
   extent: number;
   radius?: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       data-pill={text}
@@ -146,7 +146,7 @@ export function IconHeading({
   icon: string;
   color: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const side = scaleByWidth(14);
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>

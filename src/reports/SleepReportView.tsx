@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
-import { fetchConsumerSleepReport } from '../api';
-import { attempt } from '../api/attempt';
+import { usePageState } from '../app/pageState';
 import { SleepScoreRing } from '../charts/SleepScoreRing';
-import { appLog } from '../core/appLog';
-import { ConsumerSleepReportResponse } from '../models';
 import type { ConsumerSleepReport, ConsumerSleepReportData } from '../models/sleepReport';
 import { assetUrl } from '../ui/assetUrl';
 import { argb } from '../ui/color';
-import { insertOverlay, type OverlayEntry } from '../ui/overlay';
-import { PageState, usePageState, useRedrawOn } from '../ui/pageState';
 import {
   BUTTON_FILL,
   CARD_BACKGROUND,
@@ -20,10 +15,13 @@ import {
   TEXT_PRIMARY,
   TEXT_SECONDARY,
 } from '../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../ui/scale';
+import { screenSize, useScale } from '../ui/scale';
+import { VerticalGap } from '../ui/VerticalGap';
+import { useRedrawOn } from '../ui/viewHooks';
 import { measureTextSize } from './measureTextSize';
 import { IconHeading, ReportParagraph, ReportTextPreset, SpanText } from './ReportTextPreset';
 import { buildValueWithUnitText } from './reportText';
+import { SleepReportViewState } from './SleepReportViewState';
 import { BedTimesChart } from './sleep/BedTimesChart';
 import { ImageButton } from './sleep/ImageButton';
 import { IncompleteRecordNotice } from './sleep/IncompleteRecordNotice';
@@ -33,90 +31,19 @@ import {
   type KeyFigure,
   keyFigures,
   noticeBlockHeight,
-  reportDateTextOf,
 } from './sleep/keyFigures';
 import { SleepEvaluationSection } from './sleep/SleepEvaluationSection';
 import { SleepIndexGrid } from './sleep/SleepIndexGrid';
 import { SleepOverlayContext } from './sleep/sleepOverlay';
-import { SleepReportShare } from './sleepReportShare';
 
 const END_TEXT_COLOR = REPORT_END_NOTE;
 const NOTICE_FILL = GRADE_RED_FADED;
-
-/**
- * One night's report, loaded once by id. The report tab replaces the view (a new key) when it
- * moves to another report.
- */
-export class SleepReportViewState extends PageState {
-  /** The change-notifying report answer; the loaded report goes into its "data". */
-  readonly sleepReportHolder = new ConsumerSleepReportResponse();
-  /** Sharing the report as a picture; it keeps the view in capture mode while it captures. */
-  readonly share = new SleepReportShare();
-  /** "2024-03-05"; unset until the report has loaded, and for an unreadable create time. */
-  reportDateText: string | undefined;
-  #overlay: OverlayEntry | undefined;
-
-  constructor(readonly reportId: string) {
-    super();
-  }
-
-  /** True only while the report is captured as a picture: the title block shows. */
-  get capturing(): boolean {
-    return this.share.capturing;
-  }
-
-  /** False only while the report is captured: the incomplete-record notice hides. */
-  get showIncompleteNotice(): boolean {
-    return this.share.showIncompleteNotice;
-  }
-
-  override start(): void {
-    super.start();
-    this.share.addListener(this.#redraw);
-    void this.loadSleepReport();
-  }
-
-  override dispose(): void {
-    this.share.removeListener(this.#redraw);
-    this.share.dispose();
-    this.#overlay?.remove();
-    this.#overlay = undefined;
-    super.dispose();
-  }
-
-  readonly #redraw = (): void => this.changed();
-
-  /** The view's one load; a failure leaves the holder without a report. */
-  async loadSleepReport(): Promise<void> {
-    appLog('睡眠报告id=', this.reportId);
-    const answer = await attempt((c) => fetchConsumerSleepReport(c, this.reportId), '睡眠报告请求失败 ');
-    if (!this.mounted) return;
-    this.sleepReportHolder.data = answer?.data;
-    this.sleepReportHolder.notify();
-    this.reportDateText = reportDateTextOf(answer?.data?.createTime);
-    this.changed();
-  }
-
-  /** The overlay entry the view shows now (an explanation or a popup; the share sheet is the share's). */
-  get overlay(): OverlayEntry | undefined {
-    return this.#overlay?.mounted ? this.#overlay : undefined;
-  }
-
-  /** Shows a popup above the page as the view's one overlay entry, replacing any other. */
-  readonly openOverlay = (build: (entry: OverlayEntry) => ReactNode): OverlayEntry => {
-    this.#overlay?.remove();
-    this.share.sheetEntry?.remove();
-    const entry = insertOverlay(build);
-    this.#overlay = entry;
-    return entry;
-  };
-}
 
 /** The sleep report of `reportId` as one long scrolling column. */
 export function SleepReportView({ reportId }: { reportId: string }): ReactNode {
   const state = usePageState(() => new SleepReportViewState(reportId));
   useRedrawOn(state.sleepReportHolder);
-  useScreenSize();
+  useScale();
   const report = state.sleepReportHolder.data;
   const data = report?.qvConsumerSleepReportDataVo;
   return (
@@ -147,10 +74,8 @@ function SleepReportColumn({
   report: ConsumerSleepReport;
   data: ConsumerSleepReportData;
 }): ReactNode {
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const { width } = screenSize();
-  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
   const overview = data.sleepStageOverview;
   const incomplete = isIncompleteRecord(report.finishType);
   return (
@@ -202,20 +127,20 @@ function SleepReportColumn({
           style={{ position: 'absolute', top: 0, right: 0 }}
         />
       </div>
-      {gap(50)}
+      <VerticalGap h={50} />
       <BedTimesChart events={overview?.sleepEventDict} ranges={overview?.stimulateDuration} />
       <KeyFiguresCard figures={keyFigures(overview, data.sleepStructureDict)} />
-      {gap(30)}
+      <VerticalGap h={30} />
       <CommentCard remark={data.sleepRemark ?? ''} advice={adviceTextOf(data.sleepText)} />
-      {gap(50)}
+      <VerticalGap h={50} />
       {ReportTextPreset.s18('睡眠综合评定')}
-      {gap(35)}
+      <VerticalGap h={35} />
       <SleepIndexGrid data={data} />
-      {gap(50)}
+      <VerticalGap h={50} />
       {ReportTextPreset.s18('睡眠表现评定')}
-      {gap(40)}
+      <VerticalGap h={40} />
       <SleepEvaluationSection unitWidth={(width - 60 * w - 20 * w) / 3} report={report} data={data} />
-      {gap(26)}
+      <VerticalGap h={26} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {ReportTextPreset.s11('没有更多记录了～', END_TEXT_COLOR)}
       </div>
@@ -227,7 +152,7 @@ function KeyFigureView({ figure }: { figure: KeyFigure }): ReactNode {
   return (
     <div data-key-figure={figure.label}>
       {ReportTextPreset.s11(figure.label, TEXT_SECONDARY)}
-      <div style={{ height: scaleByHeight(5) }} />
+      <VerticalGap h={5} />
       {figure.value === undefined ? (
         ReportTextPreset.s17('-', TEXT_BODY)
       ) : (
@@ -238,7 +163,7 @@ function KeyFigureView({ figure }: { figure: KeyFigure }): ReactNode {
 }
 
 function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
-  const h = scaleByHeight(1);
+  const { byHeight: h } = useScale();
   return (
     <div
       data-key-figures=""
@@ -271,8 +196,7 @@ function KeyFiguresCard({ figures }: { figures: KeyFigure[][] }): ReactNode {
 }
 
 function CommentCard({ remark, advice }: { remark: string; advice: string }): ReactNode {
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const { width, height } = screenSize();
   const limit = width - 60 * w;
   const textHeights = measureTextSize(remark, limit).height + measureTextSize(advice, limit).height;
@@ -298,11 +222,11 @@ function CommentCard({ remark, advice }: { remark: string; advice: string }): Re
       />
       <div style={{ position: 'relative' }}>
         <IconHeading title="评语" icon="images/sleepReport/evaluate.png" color={BUTTON_FILL} />
-        <div style={{ height: 12 * h }} />
+        <VerticalGap h={12} />
         <ReportParagraph text={remark} />
-        <div style={{ height: 25 * h }} />
+        <VerticalGap h={25} />
         <IconHeading title="建议" icon="images/sleepReport/recommend.png" color={BUTTON_FILL} />
-        <div style={{ height: 12 * h }} />
+        <VerticalGap h={12} />
         <ReportParagraph text={advice} />
       </div>
     </div>

@@ -16,7 +16,7 @@ interface MonthRow {
 }
 
 /** The month number (1 to 12) of a date-time text; undefined when it is no readable time. */
-export function monthOfTime(time: string | undefined): number | undefined {
+function monthOfTime(time: string | undefined): number | undefined {
   const at = readRecordTime(time);
   return at ? at.getMonth() + 1 : undefined;
 }

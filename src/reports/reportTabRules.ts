@@ -11,7 +11,7 @@ export interface ReportEntry {
 }
 
 /** A tap on either arrow within this long after the previous tap does nothing. */
-export const ARROW_TAP_GAP_MS = 1000;
+const ARROW_TAP_GAP_MS = 1000;
 
 /**
  * Remembers the time of every arrow tap, counted or not, and says whether a tap counts:
@@ -27,7 +27,7 @@ export class ArrowTapGate {
   }
 }
 
-export function isArrowTapAllowed(previousTapMs: number | undefined, nowMs: number): boolean {
+function isArrowTapAllowed(previousTapMs: number | undefined, nowMs: number): boolean {
   return previousTapMs === undefined || nowMs - previousTapMs > ARROW_TAP_GAP_MS;
 }
 
@@ -54,7 +54,7 @@ export function shownEntry(
 /** Earlier reports lie further down the newest-first list. */
 export type ArrowDirection = 'earlier' | 'later';
 
-export const ARROW_STEP: Record<ArrowDirection, 1 | -1> = { earlier: 1, later: -1 };
+const ARROW_STEP: Record<ArrowDirection, 1 | -1> = { earlier: 1, later: -1 };
 
 /** A counted tap either stops at an end of the list (and says so) or moves one step. */
 export type ArrowOutcome = { kind: 'end'; toast: string } | { kind: 'move'; step: 1 | -1 };

@@ -7,13 +7,13 @@ import { weChat } from '../platform/weChat';
 import { insertOverlay, type OverlayEntry } from '../ui/overlay';
 import { ReportShareSheet, type ShareTargetChoice } from './ReportShareSheet';
 
-export const NO_WECHAT_TOAST = '手机未安装微信，无法分享';
+const NO_WECHAT_TOAST = '手机未安装微信，无法分享';
 /** From the sheet's opening to the capture, so that capture mode is drawn first. */
-export const CAPTURE_DELAY_MS = 100;
+const CAPTURE_DELAY_MS = 100;
 /** From the capture's start to the drawing. */
-export const DRAW_DELAY_MS = 20;
+const DRAW_DELAY_MS = 20;
 /** The gallery keeps the picture at this quality, without a name of ours. */
-export const GALLERY_QUALITY = 80;
+const GALLERY_QUALITY = 80;
 
 /**
  * Sharing a sleep report as a picture. The report view binds its content column, draws

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
 import { TEXT_PRIMARY, TEXT_SECONDARY } from './palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
+import { scaleByHeight, scaleByWidth, useScale } from './scale';
 import { Text14View, Text15View } from './TextViews';
 
 export const ARROW_RIGHT_IMAGE = 'images/mine/arrow_right.png';
 
 /** The arrow at the right end of a settings row. */
 export function RowArrow(): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <img
       src={assetUrl(ARROW_RIGHT_IMAGE)}
@@ -34,7 +34,7 @@ export function ArrowListRow({
   value?: string;
   onTap: () => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const valueText = value ?? '';
   return (
     <button

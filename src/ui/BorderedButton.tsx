@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb } from './color';
-import { scaleByHeight, useScreenSize } from './scale';
+import { scaleByHeight, useScale } from './scale';
 import { Text13View } from './TextViews';
 
 /**
@@ -27,7 +27,7 @@ export function BorderedButton({
   radius?: number;
   onTap?: () => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <button
       type="button"

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from './assetUrl';
-import { scaleByWidth, useScreenSize } from './scale';
+import { scaleByWidth, useScale } from './scale';
 
 /** An asset image fitted inside a 54 × 54 box (scaled by width). */
 export function ImageBoxView({ image }: { image: string }): ReactNode {
-  useScreenSize();
+  useScale();
   const side = scaleByWidth(54);
   return (
     <img

@@ -5,9 +5,9 @@ import { PAGE_BACKGROUND, WHITE } from './palette';
 import { TitledPage } from './TitledPage';
 
 /** The cover stays this long after set-up before the web view is even created. */
-export const START_COVER_MS = 500;
+const START_COVER_MS = 500;
 /** The cover goes this long after the page reported 100 %. */
-export const LOADED_COVER_MS = 1000;
+const LOADED_COVER_MS = 1000;
 
 /** A web view: loads `url` and reports its loading progress in percent. */
 export interface WebViewProps {
@@ -26,7 +26,7 @@ function safeUrl(url: string): string | undefined {
 }
 
 /** In a browser the web view is an iframe; it knows only when the page has finished loading. */
-export function FrameWebView({ url, title, onProgress }: WebViewProps): ReactNode {
+function FrameWebView({ url, title, onProgress }: WebViewProps): ReactNode {
   const src = safeUrl(url);
   if (!src) return null;
   return (

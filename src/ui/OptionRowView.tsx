@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
 import { TEXT_PRIMARY, TEXT_UNSELECTED } from './palette';
-import { scaleByWidth, useScreenSize } from './scale';
+import { scaleByWidth, useScale } from './scale';
 
 /** A selectable option's text: bright when selected, dimmed when not. */
 export function OptionRowView({
@@ -13,7 +13,7 @@ export function OptionRowView({
   selected: boolean;
   style?: CSSProperties;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       data-selected={selected}

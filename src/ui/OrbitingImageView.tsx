@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { linear, useAnimationValue } from './canvas/animation';
 
-export const ORBIT_PERIOD_MS = 2000;
+const ORBIT_PERIOD_MS = 2000;
 
 /**
  * Where the child's top-left corner sits at animation value `t` (0..1), from the box's

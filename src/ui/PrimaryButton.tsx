@@ -2,11 +2,11 @@ import { type ReactNode, useRef } from 'react';
 import { appLog } from '../core/appLog';
 import { argb } from './color';
 import { BUTTON_FILL, TEXT_BODY } from './palette';
-import { scaleByHeight, useScreenSize } from './scale';
+import { scaleByHeight, useScale } from './scale';
 import { Text13View } from './TextViews';
 
 /** Taps closer than this to the last accepted one are ignored. */
-export const PRIMARY_BUTTON_TAP_WINDOW_MS = 1500;
+const PRIMARY_BUTTON_TAP_WINDOW_MS = 1500;
 
 /**
  * The rounded full-width action button. Every tap that is at least 1,500 ms after the last
@@ -24,7 +24,7 @@ export function PrimaryButton({
   /** A screen length; 43 design units by default. */
   height?: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const lastAcceptedTap = useRef(0);
 
   const tap = () => {

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
-import { scaleByWidth, useScreenSize } from './scale';
+import { scaleByWidth, useScale } from './scale';
 
 /** A text whose size is given in design units and scaled by the screen width. */
 export function ScaledTextView({
@@ -15,7 +15,7 @@ export function ScaledTextView({
   size: number;
   style?: CSSProperties;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div style={{ color: argb(color), fontSize: scaleByWidth(size), lineHeight: 1.3, ...style }}>{text}</div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { argb } from './color';
 import { ACCENT, LINE, TEXT_PRIMARY, WHITE } from './palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
+import { scaleByHeight, scaleByWidth, useScale } from './scale';
 import { Text15View } from './TextViews';
 
 /**
@@ -17,7 +17,7 @@ export function SwitchListRow({
   value: boolean;
   onChange: (value: boolean) => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{
@@ -54,7 +54,7 @@ export function SwitchView({
   height?: number;
   onColor?: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const trackWidth = scaleByWidth(width);
   const trackHeight = scaleByWidth(height);
   const knob = trackHeight - 4;

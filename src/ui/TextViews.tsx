@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from './color';
 import { TEXT_PRIMARY } from './palette';
-import { scaleFont, useScreenSize } from './scale';
+import { scaleFont, useScale } from './scale';
 
 export interface TextViewProps {
   text: string;
@@ -24,7 +24,7 @@ function PresetText({
   align?: 'left' | 'center';
   style?: CSSProperties;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       style={{
@@ -42,6 +42,7 @@ function PresetText({
   );
 }
 
+/** @public a text preset of the shared views that no page uses yet */
 export function Text18View(props: TextViewProps): ReactNode {
   return <PresetText {...props} size={18} />;
 }
@@ -77,6 +78,7 @@ export function Text11View(props: TextViewProps): ReactNode {
   return <PresetText {...props} size={11} />;
 }
 
+/** @public a text preset of the shared views that no page uses yet */
 export function Text10View(props: TextViewProps): ReactNode {
   return <PresetText {...props} size={10} />;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigatorHandle } from '../core/handles';
 import { argb } from './color';
 import { PAGE_BACKGROUND } from './palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from './scale';
+import { scaleByHeight, scaleByWidth, useScale } from './scale';
 import { Text17View } from './TextViews';
 
 /** The white back arrow of the title bar. */
@@ -35,7 +35,7 @@ export function TitledPage({
   body?: ReactNode;
   children?: ReactNode;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const barHeight = scaleByHeight(50);
   return (
     <div

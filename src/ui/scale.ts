@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 // Every length is given on the 375 × 812 design canvas and scaled to the app root's size.
 export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_HEIGHT = 812;
 const MIN_HEIGHT = 700;
 
 let size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
@@ -42,4 +42,26 @@ function subscribe(l: () => void): () => void {
 /** Re-renders the calling view when the screen size changes. */
 export function useScreenSize(): { width: number; height: number } {
   return useSyncExternalStore(subscribe, screenSize, screenSize);
+}
+
+/** Design units to pixels: by width (most lengths, fonts) and by height. */
+export interface Scale {
+  readonly byWidth: number;
+  readonly byHeight: number;
+}
+
+let scaleSnapshot: Scale | undefined;
+
+function currentScale(): Scale {
+  const byWidth = scaleByWidth(1);
+  const byHeight = scaleByHeight(1);
+  if (scaleSnapshot?.byWidth !== byWidth || scaleSnapshot.byHeight !== byHeight) {
+    scaleSnapshot = { byWidth, byHeight };
+  }
+  return scaleSnapshot;
+}
+
+/** Redraws the calling view when the screen size changes and gives its two scale factors. */
+export function useScale(): Scale {
+  return useSyncExternalStore(subscribe, currentScale, currentScale);
 }

@@ -6,7 +6,7 @@ export interface TextRange {
   readonly end: number;
 }
 
-export const NO_RANGE: TextRange = { start: -1, end: -1 };
+const NO_RANGE: TextRange = { start: -1, end: -1 };
 
 /**
  * The editing value of one text field, kept outside the view so a page can read and set it;

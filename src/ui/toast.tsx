@@ -3,7 +3,7 @@ import { argb } from './color';
 import { WHITE } from './palette';
 
 /** How long a toast stays: every toast of the app is a short one. */
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 interface ToastState {
   id: number;

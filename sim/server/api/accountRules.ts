@@ -8,7 +8,7 @@ import { issueToken } from '../state';
 import { BusinessError } from './envelope';
 
 /** The session lifetime the app assumes, 30 days. */
-export const SESSION_LIFETIME_SEC = 2_592_000;
+const SESSION_LIFETIME_SEC = 2_592_000;
 
 const MOBILE = /^1[3-9]\d{9}$/;
 

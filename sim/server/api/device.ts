@@ -15,7 +15,7 @@ import {
 } from './envelope';
 import { world } from './store';
 
-export function deviceJson(d: DeviceRow): Record<string, unknown> {
+function deviceJson(d: DeviceRow): Record<string, unknown> {
   return {
     id: d.id,
     memberId: d.memberId,

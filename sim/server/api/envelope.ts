@@ -10,7 +10,7 @@ import { world } from './store';
 /** A refusal the member is told about. */
 export class BusinessError extends Error {}
 
-export const OK_MSG = '操作成功';
+const OK_MSG = '操作成功';
 
 export const ok = (data: unknown, msg: string = OK_MSG): ApiAnswer => ({ json: { code: '200', msg, data } });
 /** For the envelopes whose "code" is an integer (member index, trend). */
@@ -19,8 +19,8 @@ export const okInt = (data: unknown, msg: string = OK_MSG): ApiAnswer => ({ json
 export const okCodeLast = (data: unknown, msg: string = OK_MSG): ApiAnswer => ({
   json: { msg, data, code: '200' },
 });
-export const fail = (msg: string): ApiAnswer => ({ json: { code: '500', msg, data: null } });
-export const loginExpired = (): ApiAnswer => ({ json: { code: '1001', msg: '登录失效', data: null } });
+const fail = (msg: string): ApiAnswer => ({ json: { code: '500', msg, data: null } });
+const loginExpired = (): ApiAnswer => ({ json: { code: '1001', msg: '登录失效', data: null } });
 
 /** "METHOD pattern" of every route that answers without a session. */
 export const PUBLIC_ROUTES = new Set<string>();
@@ -82,7 +82,7 @@ export function memberRoute(
   });
 }
 
-export function sessionMember(req: ApiRequest): MemberRow | undefined {
+function sessionMember(req: ApiRequest): MemberRow | undefined {
   const header = req.headers.token;
   const token = Array.isArray(header) ? header[0] : header;
   const id = memberIdOfToken(token);

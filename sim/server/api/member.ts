@@ -35,7 +35,7 @@ import {
 } from './envelope';
 import { world } from './store';
 
-export function memberJson(m: MemberRow): Record<string, unknown> {
+function memberJson(m: MemberRow): Record<string, unknown> {
   return {
     memberBirthday: m.memberBirthday,
     id: m.id,
@@ -60,7 +60,7 @@ function statistics(rows: { createTime: string; seconds: number }[]): Record<str
   };
 }
 
-export function memberIndexJson(m: MemberRow): Record<string, unknown> {
+function memberIndexJson(m: MemberRow): Record<string, unknown> {
   const w = world();
   const sleep = (type: string) =>
     statistics(

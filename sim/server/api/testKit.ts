@@ -10,12 +10,12 @@ import { type Standin, startStandin } from '../startStandin';
 // biome-ignore lint/suspicious/noExplicitAny: see above
 export type Json = any;
 
-export interface Reply {
+interface Reply {
   status: number;
   json: Json;
 }
 
-export interface CallOptions {
+interface CallOptions {
   token?: string;
   body?: unknown;
   host?: string;

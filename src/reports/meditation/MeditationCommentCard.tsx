@@ -3,7 +3,8 @@ import type { MeditationReportDetail, ReportExplanation } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { BUTTON_FILL, CARD_BACKGROUND, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByWidth, screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { measureTextSize } from '../measureTextSize';
 import { IconHeading, ReportParagraph } from '../ReportTextPreset';
 
@@ -21,7 +22,7 @@ export function reportExplanationText(
 }
 
 /** That part of the screen's height, unscaled. */
-export function screenHeightFraction(fraction: number): number {
+function screenHeightFraction(fraction: number): number {
   return screenSize().height * fraction;
 }
 
@@ -42,19 +43,17 @@ export function commentCardTextHeight(
   return height;
 }
 
-export function IconLabelRow({ label, icon }: { label: string; icon: string }): ReactNode {
+function IconLabelRow({ label, icon }: { label: string; icon: string }): ReactNode {
   return <IconHeading title={label} icon={icon} color={BUTTON_FILL} />;
 }
 
-export function GreyCaption({ text }: { text: string }): ReactNode {
+function GreyCaption({ text }: { text: string }): ReactNode {
   return <ReportParagraph text={text} color={TEXT_SECONDARY} />;
 }
 
 /** "评语" and "建议" of the report, over a feather in the lower right corner. */
 export function MeditationCommentCard({ detail }: { detail: MeditationReportDetail }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const height = screenHeightFraction(0.24) + commentCardTextHeight(detail);
   return (
     <div
@@ -83,11 +82,11 @@ export function MeditationCommentCard({ detail }: { detail: MeditationReportDeta
       />
       <div style={{ position: 'relative' }}>
         <IconLabelRow label="评语" icon="images/meditation/feather_icon.png" />
-        <div style={{ height: 12.5 * h }} />
+        <VerticalGap h={12.5} />
         <GreyCaption text={reportExplanationText(detail, 'text')} />
-        <div style={{ height: 25 * h }} />
+        <VerticalGap h={25} />
         <IconLabelRow label="建议" icon="images/meditation/smile.png" />
-        <div style={{ height: 12.5 * h }} />
+        <VerticalGap h={12.5} />
         <GreyCaption text={reportExplanationText(detail, 'remark')} />
       </div>
     </div>

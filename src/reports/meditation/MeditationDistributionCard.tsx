@@ -4,7 +4,8 @@ import { StateDonutView } from '../../charts/StateDonutView';
 import type { MeditationReport } from '../../models';
 import { argb } from '../../ui/color';
 import { CARD_BACKGROUND } from '../../ui/palette';
-import { scaleByHeight, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import {
   countStateBands,
   meditationIndexSamples,
@@ -28,7 +29,7 @@ export function MeditationDistributionCard({
   /** The card's width; the charts, asked for the screen's, take no more. */
   width: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const { chart, counts, labels } = useMemo(() => meditationDistribution(report), [report]);
   return (
     <div
@@ -46,7 +47,7 @@ export function MeditationDistributionCard({
         bandColors={chart.bandColors}
         width={width}
       />
-      <div style={{ height: scaleByHeight(25) }} />
+      <VerticalGap h={25} />
       <StateDonutView values={counts} labels={labels} width={width} />
     </div>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScoreLevelBar } from '../../charts/ScoreLevelBar';
 import type { MeditationReport } from '../../models';
 import type { OverlayEntry } from '../../ui/overlay';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, screenSize, useScale } from '../../ui/scale';
 import { openIndexExplanationDialog } from '../IndexExplanationDialog';
 import {
   buildMeditationIndexExplanation,
@@ -11,15 +11,12 @@ import {
 } from './meditationIndices';
 
 /** Builds the index's explanation and shows it above everything; returns the dialog's entry. */
-export function openMeditationIndexExplanation(
-  index: number,
-  report: MeditationReport | undefined,
-): OverlayEntry {
+function openMeditationIndexExplanation(index: number, report: MeditationReport | undefined): OverlayEntry {
   return openIndexExplanationDialog(buildMeditationIndexExplanation(index, report));
 }
 
 /** One index card; a tap anywhere on it opens its explanation. */
-export function buildMeditationIndexCell(
+function buildMeditationIndexCell(
   index: number,
   report: MeditationReport | undefined,
   onOpen: (entry: OverlayEntry) => void,
@@ -49,7 +46,7 @@ export function buildMeditationIndexCell(
 }
 
 /** Top of grid row `row`: each row starts 15 h below the slot of the row above. */
-export function indexGridRowTop(row: number): number {
+function indexGridRowTop(row: number): number {
   return row * (screenSize().height * 0.23 + scaleByHeight(15));
 }
 
@@ -64,7 +61,7 @@ export function MeditationIndexGrid({
   report: MeditationReport | undefined;
   onOpen: (entry: OverlayEntry) => void;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const slotHeight = screenSize().height * 0.23;
   return (
     <div data-index-grid="" style={{ position: 'relative', height: scaleByHeight(558) }}>

@@ -5,8 +5,8 @@ import { ApiClient, loginByPassword, saveSession } from '../../api';
 import { ApiHarness } from '../../api/testHarness';
 import { clearOverlaysForTest, OverlayHost, overlayEntries } from '../../ui/overlay';
 import { MeditationReportView } from './MeditationReportView';
+import { MeditationReportViewState } from './MeditationReportViewState';
 import { MEDITATION_SCORE_INFO } from './MeditationScoreInfoDialog';
-import { MeditationReportState } from './meditationReportState';
 
 const h = new ApiHarness();
 beforeAll(() => h.start());
@@ -71,7 +71,7 @@ describe('the report view’s loading', () => {
   });
 
   it('applies a trend answer only while its period is still selected', async () => {
-    const state = new MeditationReportState(String(BANDED.id), '2024.03.05');
+    const state = new MeditationReportViewState(String(BANDED.id), '2024.03.05');
     state.start();
     await vi.waitFor(() => expect(state.trendHolder.data?.durationList).toHaveLength(7));
     await h.fault({ method: 'POST', path: `${TREND}/MONTH/2024-03-05`, headersDelayMs: 150 });

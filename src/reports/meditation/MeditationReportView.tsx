@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
+import { usePageState } from '../../app/pageState';
 import { ScoreRingView } from '../../charts/ScoreRingView';
 import type { MeditationReportDetail, MeditationTrend } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
-import { usePageState } from '../../ui/pageState';
 import { PAGE_BACKGROUND, REPORT_END_NOTE, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { MeditationCommentCard } from './MeditationCommentCard';
 import { MeditationDistributionCard } from './MeditationDistributionCard';
 import { MeditationIndexGrid } from './MeditationIndexGrid';
+import { MeditationReportViewState } from './MeditationReportViewState';
 import { openMeditationScoreInfo } from './MeditationScoreInfoDialog';
 import { MeditationTrendCard } from './MeditationTrendCard';
 import { reportInteger } from './meditationIndices';
-import { MeditationReportState } from './meditationReportState';
 
 const END_NOTE_COLOR = REPORT_END_NOTE;
 
@@ -28,7 +29,7 @@ export function MeditationReportView({
   reportId: string;
   reportDate: string;
 }): ReactNode {
-  const state = usePageState(() => new MeditationReportState(reportId, reportDate));
+  const state = usePageState(() => new MeditationReportViewState(reportId, reportDate));
   const detail = state.reportHolder.data;
   const trend = state.trendHolder.data;
   if (!detail?.qvMeditationReportDTO || !trend) {
@@ -39,16 +40,12 @@ export function MeditationReportView({
   return buildMeditationReportPage(state, detail, trend);
 }
 
-export function buildMeditationReportPage(
-  state: MeditationReportState,
+function buildMeditationReportPage(
+  state: MeditationReportViewState,
   detail: MeditationReportDetail,
   trend: MeditationTrend,
 ): ReactNode {
   return <MeditationReportPage state={state} detail={detail} trend={trend} />;
-}
-
-function Space({ h }: { h: number }): ReactNode {
-  return <div style={{ height: scaleByHeight(h), flexShrink: 0 }} />;
 }
 
 function MeditationReportPage({
@@ -56,13 +53,12 @@ function MeditationReportPage({
   detail,
   trend,
 }: {
-  state: MeditationReportState;
+  state: MeditationReportViewState;
   detail: MeditationReportDetail;
   trend: MeditationTrend;
 }): ReactNode {
-  useScreenSize();
   const report = detail.qvMeditationReportDTO;
-  const w = scaleByWidth(1);
+  const { byWidth: w } = useScale();
   const contentWidth = screenSize().width - 30 * w;
   const openScoreInfo = () => {
     state.scorePopupEntry = openMeditationScoreInfo();
@@ -73,7 +69,7 @@ function MeditationReportPage({
       style={{ height: '100%', overflowY: 'auto', background: argb(PAGE_BACKGROUND) }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${15 * w}px` }}>
-        <Space h={50} />
+        <VerticalGap h={50} />
         <div style={{ alignSelf: 'center' }}>
           <ScoreRingView
             size={170 * w}
@@ -101,32 +97,32 @@ function MeditationReportPage({
             }
           />
         </div>
-        <Space h={50} />
+        <VerticalGap h={50} />
         <MeditationCommentCard detail={detail} />
-        <Space h={53} />
+        <VerticalGap h={53} />
         {ReportTextPreset.s18('冥想分布图')}
-        <Space h={34} />
+        <VerticalGap h={34} />
         {report && <MeditationDistributionCard report={report} width={contentWidth} />}
-        <Space h={53} />
+        <VerticalGap h={53} />
         {ReportTextPreset.s18('冥想引申指标')}
-        <Space h={35} />
+        <VerticalGap h={35} />
         <MeditationIndexGrid
           report={report}
           onOpen={(entry) => {
             state.explanationEntry = entry;
           }}
         />
-        <Space h={53} />
+        <VerticalGap h={53} />
         {ReportTextPreset.s18('冥想趋势对比')}
-        <Space h={35} />
+        <VerticalGap h={35} />
         <MeditationTrendCard
           trend={trend}
           periodIndex={state.periodIndex}
           onSelect={(i) => state.selectTrendPeriod(i)}
         />
-        <Space h={25} />
+        <VerticalGap h={25} />
         <div style={{ alignSelf: 'center' }}>{ReportTextPreset.s11('没有更多了～', END_NOTE_COLOR)}</div>
-        <Space h={30} />
+        <VerticalGap h={30} />
       </div>
     </div>
   );

@@ -3,7 +3,8 @@ import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { insertOverlay, type OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 
 export const MEDITATION_SCORE_INFO =
   '指在本次冥想过程中冥想状态、深度放松程度、大脑放松程度等综合评价的得分。';
@@ -12,10 +13,8 @@ export const MEDITATION_SCORE_INFO =
  * What the meditation score means, over a dimmed page. Only the close image reacts: the rest
  * takes taps without acting, and there is no back guard.
  */
-export function MeditationScoreInfoDialog({ entry }: { entry: OverlayEntry }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+function MeditationScoreInfoDialog({ entry }: { entry: OverlayEntry }): ReactNode {
+  const { byWidth: w, byHeight: h } = useScale();
   return (
     <div
       data-dialog="MeditationScoreInfoDialog"
@@ -46,13 +45,13 @@ export function MeditationScoreInfoDialog({ entry }: { entry: OverlayEntry }): R
           lineHeight: 'normal',
         }}
       >
-        <div style={{ height: 20 * h }} />
+        <VerticalGap h={20} />
         <div style={{ fontSize: 16, color: argb(TEXT_PRIMARY) }}>冥想评分</div>
-        <div style={{ height: 20 * h }} />
+        <VerticalGap h={20} />
         <div style={{ fontSize: 14, color: argb(TEXT_SECONDARY) }}>{MEDITATION_SCORE_INFO}</div>
-        <div style={{ height: 30 * h }} />
+        <VerticalGap h={30} />
       </div>
-      <div style={{ height: 10 * h }} />
+      <VerticalGap h={10} />
       <button
         type="button"
         aria-label="关闭"

@@ -4,13 +4,14 @@ import type { MeditationTrend } from '../../models';
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { ACCENT, CARD_BACKGROUND, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { scaleByWidth, screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { isTrendEmpty, trendLabels, trendPeriodLabels, trendValues } from './meditationTrendData';
 
 const SWITCH_BACKGROUND = 0xff252f37;
 
 /** Three segments; the selected one is filled and takes no tap, another reports its index. */
-export function buildTrendPeriodSwitch(selected: number, onSelect: (index: number) => void): ReactNode {
+function buildTrendPeriodSwitch(selected: number, onSelect: (index: number) => void): ReactNode {
   return <TrendPeriodSwitch selected={selected} onSelect={onSelect} />;
 }
 
@@ -21,8 +22,7 @@ function TrendPeriodSwitch({
   selected: number;
   onSelect: (index: number) => void;
 }): ReactNode {
-  useScreenSize();
-  const h = scaleByHeight(1);
+  const { byHeight: h } = useScale();
   const segmentWidth = (screenSize().width - scaleByWidth(64)) / 3;
   return (
     <div
@@ -79,9 +79,7 @@ export function MeditationTrendCard({
   periodIndex: number;
   onSelect: (index: number) => void;
 }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const [labels, values] = useMemo(() => [trendLabels(trend), trendValues(trend)], [trend]);
   // The chart is asked for the screen width less 30 units but gets no more than the card's inside.
   const chartWidth = Math.min(screenSize().width - 30 * w, screenSize().width - 60 * w);
@@ -107,7 +105,7 @@ export function MeditationTrendCard({
         <div style={{ width: 2.5 * w }} />
         <div style={{ fontSize: 12, lineHeight: 'normal', color: argb(TEXT_PRIMARY) }}>时间对比指数</div>
       </div>
-      <div style={{ height: 15 * h, flexShrink: 0 }} />
+      <VerticalGap h={15} />
       {buildTrendPeriodSwitch(periodIndex, onSelect)}
       {isTrendEmpty(trend) ? (
         <div

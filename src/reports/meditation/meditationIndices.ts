@@ -55,7 +55,7 @@ export const MEDITATION_INDEX_ROWS: readonly IndexRow[] = [
 ];
 
 /** The index's text exactly as the report holds it ("" when absent). */
-export function meditationIndexText(index: number, report: MeditationReport | undefined): string {
+function meditationIndexText(index: number, report: MeditationReport | undefined): string {
   const key = MEDITATION_INDEX_ROWS[index]?.key;
   return (key && report?.[key]) ?? '';
 }
@@ -79,9 +79,9 @@ export function gradeBand(value: number): GradeBand {
   return 2;
 }
 
-export const GRADE_WORDS = ['【较低】', '【适中】', '【较高】'] as const;
+const GRADE_WORDS = ['【较低】', '【适中】', '【较高】'] as const;
 // The low band's colon is a plain one followed by a blank; the others are full-width.
-export const REFERENCE_TEXTS = ['参考值: 0-30分', '参考值：31-70分', '参考值：71-100分'] as const;
+const REFERENCE_TEXTS = ['参考值: 0-30分', '参考值：31-70分', '参考值：71-100分'] as const;
 const LOW_COLOR = GRADE_RED;
 const MIDDLE_COLOR = GRADE_MIDDLE;
 const HIGH_COLOR = 0xff657fb1;
@@ -93,7 +93,7 @@ export function gradeColor(index: number, band: GradeBand): number {
   return index === 0 ? (low ? HIGH_COLOR : LOW_COLOR) : low ? LOW_COLOR : HIGH_COLOR;
 }
 
-export const LEAD_TEXTS = MEDITATION_INDEX_ROWS.map((r) => `您的${r.info.name}为`);
+const LEAD_TEXTS = MEDITATION_INDEX_ROWS.map((r) => `您的${r.info.name}为`);
 
 interface IndexTexts {
   intro: string;

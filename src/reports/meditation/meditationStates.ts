@@ -5,7 +5,7 @@ import { DonutLabel } from '../../charts/donutSlices';
 import type { MeditationReport } from '../../models';
 import { MEDITATION_ACTIVE, MEDITATION_CALM, MEDITATION_DEEP, MEDITATION_RELAXED } from '../../ui/palette';
 
-export class MeditationStateBand {
+class MeditationStateBand {
   constructor(
     readonly name: string,
     /** 0xAARRGGBB */
@@ -14,7 +14,7 @@ export class MeditationStateBand {
 }
 
 /** In band order: a sample below 21 is 活跃, below 51 平静, below 81 放松, else 深度放松. */
-export const MEDITATION_STATE_BANDS: readonly MeditationStateBand[] = [
+const MEDITATION_STATE_BANDS: readonly MeditationStateBand[] = [
   new MeditationStateBand('活跃', MEDITATION_ACTIVE),
   new MeditationStateBand('平静', MEDITATION_CALM),
   new MeditationStateBand('放松', MEDITATION_RELAXED),
@@ -53,7 +53,7 @@ export function roundToOneDecimal(x: number): number {
 }
 
 /** A share as a real number in its shortest form with at least one decimal: 25.0, 33.3, 100.0. */
-export function shareText(share: number): string {
+function shareText(share: number): string {
   return Number.isInteger(share) ? share.toFixed(1) : String(share);
 }
 

@@ -2,7 +2,8 @@ import { type ReactNode, useMemo } from 'react';
 import type { SleepEvent, TimeRange } from '../../models/sleepReport';
 import { argb } from '../../ui/color';
 import { ACCENT, BUTTON_FILL, GRADE_RED, TEXT_BODY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { LightBarBox, OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { bedTrackOffset, collectBedEvents } from './bedEvents';
 
@@ -17,9 +18,7 @@ export function BedTimesChart({
   events: readonly SleepEvent[] | undefined;
   ranges: readonly TimeRange[] | undefined;
 }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const e = useMemo(() => collectBedEvents(events, ranges), [events, ranges]);
   if (!e.shown || e.bedTime === undefined) return <div data-chart="bed-times" style={{ height: 100 * h }} />;
   const bed = e.bedTime;
@@ -54,7 +53,7 @@ export function BedTimesChart({
         <div style={{ flex: 1 }} />
         <OutlinePill text="离床点" color={ACCENT} extent={17 * w} radius={5 * w} />
       </div>
-      <div style={{ height: 11 * h }} />
+      <VerticalGap h={11} />
       <div style={{ position: 'relative', height: 50 * h }}>
         {box(32 * w, 0, track, 15 * h, ACCENT)}
         {fall !== undefined &&

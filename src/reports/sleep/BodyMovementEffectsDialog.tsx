@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { ImageButton } from './ImageButton';
 
-export const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
+const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
   ['睡眠深度降低', '频繁体动使大脑无法进入和保持深层睡眠状态。'],
   ['睡眠连续性差', '多次身体运动会打断睡眠的连贯性。'],
   ['睡眠效率下降', '由于体动，实际有效的睡眠时间被缩短。'],
@@ -24,9 +25,7 @@ export const BODY_MOVEMENT_EFFECTS: readonly (readonly [string, string])[] = [
  * guard, so the back button leaves it open.
  */
 export function BodyMovementEffectsDialog({ entry }: { entry: OverlayEntry }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   return (
     <div
       data-dialog="BodyMovementEffectsDialog"
@@ -77,7 +76,7 @@ export function BodyMovementEffectsDialog({ entry }: { entry: OverlayEntry }): R
                 <div style={{ width: 5 * w, flexShrink: 0 }} />
                 {ReportTextPreset.s14(title, TEXT_PRIMARY)}
               </div>
-              <div style={{ height: 8 * h }} />
+              <VerticalGap h={8} />
               {ReportTextPreset.s14(description, TEXT_BODY, { paddingLeft: 11 * w })}
             </div>
           ))}

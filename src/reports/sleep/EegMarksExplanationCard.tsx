@@ -3,8 +3,9 @@ import { MAIN_CHANNEL, MethodChannel } from '../../platform/channels';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByWidth, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { OutlinePill, ReportTextPreset } from '../ReportTextPreset';
 import { FigureCardBox } from './SeverityLabel';
 import { eegMarkTexts, gradeColor, gradeWord } from './sleepMarks';
@@ -16,11 +17,7 @@ const mainChannel = new MethodChannel(MAIN_CHANNEL);
  * Shows the mark's explanation, then tells the native side which mark was opened. Nothing
  * waits for or depends on that call: a failure is dropped.
  */
-export function requestNeuralMarks(
-  open: OpenSleepOverlay,
-  kind: number,
-  grade: number | undefined,
-): OverlayEntry {
+function requestNeuralMarks(open: OpenSleepOverlay, kind: number, grade: number | undefined): OverlayEntry {
   const { explanation, analysis } = eegMarkTexts(kind, grade);
   const entry = open((e) => (
     <EegMarkExplanationOverlay entry={e} analysis={analysis} explanation={explanation} />
@@ -30,7 +27,7 @@ export function requestNeuralMarks(
 }
 
 /** The explanation of one EEG mark over the dimmed screen; a tap anywhere closes it. */
-export function EegMarkExplanationOverlay({
+function EegMarkExplanationOverlay({
   entry,
   analysis,
   explanation,
@@ -39,9 +36,7 @@ export function EegMarkExplanationOverlay({
   analysis: string;
   explanation: string;
 }): ReactNode {
-  useScreenSize();
-  const h = scaleByHeight(1);
-  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
+  const { byHeight: h } = useScale();
   return (
     <div
       data-dialog="EegMarkExplanation"
@@ -67,11 +62,11 @@ export function EegMarkExplanationOverlay({
         }}
       >
         {ReportTextPreset.s16('指标说明', TEXT_PRIMARY)}
-        {gap(19)}
+        <VerticalGap h={19} />
         {ReportTextPreset.s12(analysis, TEXT_BODY)}
-        {gap(50)}
+        <VerticalGap h={50} />
         {ReportTextPreset.s16('分析与建议', TEXT_PRIMARY)}
-        {gap(19)}
+        <VerticalGap h={19} />
         {ReportTextPreset.s12(explanation, TEXT_BODY)}
       </div>
     </div>
@@ -92,7 +87,7 @@ export function EegMarksExplanationCard({
   grade: number | undefined;
   kind: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   const open = useOpenSleepOverlay();
   const details = <OutlinePill text="查看详情" color={TEXT_SECONDARY} extent={scaleByWidth(37)} />;
   const centred = { display: 'flex', justifyContent: 'center' } as const;

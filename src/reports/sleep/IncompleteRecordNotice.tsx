@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
-import { scaleByHeight, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, useScale } from '../../ui/scale';
 import { ReportTextPreset } from '../ReportTextPreset';
 
 /** The notice that a night's record is incomplete; it ignores taps. */
@@ -21,7 +21,7 @@ export function IncompleteRecordNotice({
   border: number;
   textColor: number;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <div
       data-notice="incomplete"

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import { FIGURE_CARD_BACKGROUND, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, scaleByWidth, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset, SpanText, StatusBadge } from '../ReportTextPreset';
 import { buildValueWithUnitText } from '../reportText';
 import { severityColor } from './sleepMarks';
@@ -20,13 +21,13 @@ export function SeverityLabel({
   valueText: string;
   severity: string;
 }): ReactNode {
-  useScreenSize();
+  useScale();
   return (
     <FigureCardBox width={width} height={height} data={{ 'data-severity-card': title }}>
       {ReportTextPreset.s11(title, TEXT_PRIMARY, { margin: `0 ${scaleByWidth(14)}px`, textAlign: 'center' })}
       <div style={{ flex: 1 }} />
       <SpanText spans={buildValueWithUnitText(valueText)} />
-      <div style={{ height: scaleByHeight(14), flexShrink: 0 }} />
+      <VerticalGap h={14} />
       <StatusBadge background={severityColor(severity)} text={severity} />
     </FigureCardBox>
   );

@@ -3,8 +3,9 @@ import type { ConsumerSleepReport, ConsumerSleepReportData } from '../../models/
 import { assetUrl } from '../../ui/assetUrl';
 import { argb } from '../../ui/color';
 import { BUTTON_FILL, CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { IconHeading, ReportParagraph, ReportTextPreset, snoreRiskChip } from '../ReportTextPreset';
 import { BodyMovementEffectsDialog } from './BodyMovementEffectsDialog';
 import { EegMarksExplanationCard } from './EegMarksExplanationCard';
@@ -41,12 +42,9 @@ export function SleepEvaluationSection({
   report: ConsumerSleepReport;
   data: ConsumerSleepReportData;
 }): ReactNode {
-  useScreenSize();
   const open = useOpenSleepOverlay();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const width = screenSize().width;
-  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
   const caption = (text: string, color = TEXT_BODY) => ReportTextPreset.s12(text, color);
   const row = (children: ReactNode) => (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', alignSelf: 'stretch' }}>{children}</div>
@@ -86,7 +84,7 @@ export function SleepEvaluationSection({
       }}
     >
       {caption('睡眠结构')}
-      {gap(15)}
+      <VerticalGap h={15} />
       {row(
         stages.map(([stage, rate, kind]) => (
           <SleepStageExplanationCard
@@ -99,11 +97,11 @@ export function SleepEvaluationSection({
           />
         )),
       )}
-      {gap(30)}
+      <VerticalGap h={30} />
       <IconHeading title="评价" icon={EVALUATE_ICON} color={BUTTON_FILL} />
-      {gap(16)}
+      <VerticalGap h={16} />
       <ReportParagraph text={data.sleepStageRemark} />
-      {gap(35)}
+      <VerticalGap h={35} />
       {caption('睡眠分期', TEXT_PRIMARY)}
       <SleepStageChart
         codes={data.sleepStage}
@@ -112,11 +110,11 @@ export function SleepEvaluationSection({
         ranges={ranges}
         events={data.sleepStageOverview?.sleepEventDict}
       />
-      {gap(20)}
+      <VerticalGap h={20} />
       <IconHeading title="评价" icon={EVALUATE_ICON} color={BUTTON_FILL} />
-      {gap(16)}
+      <VerticalGap h={16} />
       <ReportParagraph text={data.closedLoopRemark} />
-      {gap(35)}
+      <VerticalGap h={35} />
       <TapArea
         data-body-movement-row=""
         onTap={() => open((entry) => <BodyMovementEffectsDialog entry={entry} />)}
@@ -130,13 +128,13 @@ export function SleepEvaluationSection({
           style={{ width: 14 * w, height: 14 * w, objectFit: 'contain' }}
         />
       </TapArea>
-      {gap(20)}
+      <VerticalGap h={20} />
       <div style={{ alignSelf: 'stretch' }}>
         <SleepPostureChart codes={data.bodyPosition} start={start} end={end} />
       </div>
-      {gap(10)}
+      <VerticalGap h={10} />
       {caption('睡眠神经标志物')}
-      {gap(20)}
+      <VerticalGap h={20} />
       {row(
         marks.map(([title, grade, kind]) => (
           <EegMarksExplanationCard
@@ -149,9 +147,9 @@ export function SleepEvaluationSection({
           />
         )),
       )}
-      {gap(30)}
+      <VerticalGap h={30} />
       {caption('鼾声监测指标')}
-      {gap(20)}
+      <VerticalGap h={20} />
       {row(
         snoreTitles.map((title, k) => (
           <SeverityLabel
@@ -164,21 +162,21 @@ export function SleepEvaluationSection({
           />
         )),
       )}
-      {gap(35)}
+      <VerticalGap h={35} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {caption('鼾声综合分析')}
         <div style={{ width: 8 * w }} />
         {snoreRiskChip(snoreRiskColor(data.snoreRank), snoreRiskText(data.snoreRank))}
       </div>
-      {gap(20)}
+      <VerticalGap h={20} />
       <IconHeading title="评语" icon={EVALUATE_ICON} color={BUTTON_FILL} />
-      {gap(18)}
+      <VerticalGap h={18} />
       <ReportParagraph text={data.snoreRemark} />
-      {gap(25)}
+      <VerticalGap h={25} />
       <IconHeading title="建议" icon={RECOMMEND_ICON} color={BUTTON_FILL} />
-      {gap(18)}
+      <VerticalGap h={18} />
       <ReportParagraph text={data.snoreText} />
-      {gap(35)}
+      <VerticalGap h={35} />
       {caption('鼾声监测')}
       <SnoreDecibelChart samples={snore?.snoreDbNdarray} start={start} end={end} />
     </div>

@@ -3,7 +3,7 @@ import { IndexCardFrame } from '../../charts/IndexCardFrame';
 import { LevelBar } from '../../charts/LevelBar';
 import type { ConsumerSleepReportData } from '../../models/sleepReport';
 import { ACCENT, LEVEL_BAR_START, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
 import { IndexExplanationDialog } from '../IndexExplanationDialog';
 import {
@@ -18,7 +18,7 @@ import { type OpenSleepOverlay, useOpenSleepOverlay } from './sleepOverlay';
  * Shows the explanation of the index at `index` through `open`; nothing when the report lacks
  * that index.
  */
-export function openSleepIndexExplanation(
+function openSleepIndexExplanation(
   open: OpenSleepOverlay,
   index: number,
   data: ConsumerSleepReportData | undefined,
@@ -29,7 +29,7 @@ export function openSleepIndexExplanation(
 }
 
 /** The card of the index at `index`; a tap opens its explanation. An absent value shows "-". */
-export function buildSleepIndexCell(
+function buildSleepIndexCell(
   index: number,
   data: ConsumerSleepReportData | undefined,
   size: { width: number; height: number },
@@ -68,10 +68,8 @@ export function buildSleepIndexCell(
 
 /** The six index cards in two columns and three rows, in index order. */
 export function SleepIndexGrid({ data }: { data: ConsumerSleepReportData }): ReactNode {
-  useScreenSize();
   const open = useOpenSleepOverlay();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const width = screenSize().width;
   const size = { width: (width - 45 * w) / 2, height: 199 * h };
   return (

@@ -1,22 +1,19 @@
 import { type ReactNode, useMemo } from 'react';
 import { HypnogramPainter, POSTURE_CHART_PAINTS } from '../../charts/HypnogramPainter';
-import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
 import { TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
+import { RowChartFrame } from './RowChartFrame';
 import { buildStepSegments, mapPostureCodes } from './sampleRuns';
 import { axisTicksOrEmpty } from './sleepNumbers';
-import { TimeAxisLabels } from './TimeAxisLabels';
 
 /** Posture rows from the top, with the colours their bars are painted in. */
-export const POSTURE_ROWS: readonly (readonly [string, number])[] = [
-  '立位',
-  '俯卧',
-  '右侧位',
-  '仰卧',
-  '左侧位',
-].map((name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const);
+const POSTURE_ROWS: readonly (readonly [string, number])[] = ['立位', '俯卧', '右侧位', '仰卧', '左侧位'].map(
+  (name, k) => [name, POSTURE_CHART_PAINTS.rows[k]?.color ?? 0] as const,
+);
+const POSTURE_NAMES = POSTURE_ROWS.map(([name]) => name);
 const NO_SAMPLES: readonly string[] = [];
 
 /** The night's sleeping posture as five rows against time, under a colour legend. */
@@ -29,9 +26,7 @@ export function SleepPostureChart({
   start: string | undefined;
   end: string | undefined;
 }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const plotWidth = screenSize().width - 120 * w;
   const plotHeight = 195 * h;
   const samples = codes ?? NO_SAMPLES;
@@ -53,28 +48,13 @@ export function SleepPostureChart({
           </div>
         ))}
       </div>
-      <div style={{ height: 30 * h }} />
-      <div style={{ display: 'flex', padding: `${15 * h}px 0` }}>
-        <div
-          style={{
-            width: 40 * w,
-            height: plotHeight,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-evenly',
-            flexShrink: 0,
-          }}
-        >
-          {POSTURE_ROWS.map(([name]) => (
-            <div key={name}>{ReportTextPreset.s11(name, TEXT_SECONDARY, { whiteSpace: 'nowrap' })}</div>
-          ))}
-        </div>
-        <div style={{ width: plotWidth, flexShrink: 0 }}>
-          <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-posture-plot" />
-          <div style={{ height: 10 * h }} />
-          <TimeAxisLabels labels={labels} width={plotWidth} />
-        </div>
-      </div>
+      <VerticalGap h={30} />
+      <RowChartFrame
+        rows={{ names: POSTURE_NAMES, spread: 'evenly' }}
+        rowsWidth={40}
+        plot={{ width: plotWidth, height: plotHeight, painter, label: 'sleep-posture-plot' }}
+        times={{ names: labels }}
+      />
     </div>
   );
 }

@@ -1,17 +1,17 @@
 import { type ReactNode, useMemo } from 'react';
 import { LineSeriesPainter, STAGE_CHART_PAINTS } from '../../charts/LineSeriesPainter';
 import type { SleepEvent, TimeRange } from '../../models/sleepReport';
-import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
-import { GRADE_RED, TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { GRADE_RED, TEXT_BODY } from '../../ui/palette';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset } from '../ReportTextPreset';
 import { collectBedEvents } from './bedEvents';
+import { RowChartFrame } from './RowChartFrame';
 import { buildRowRuns, mapStageCodes } from './sampleRuns';
 import { axisTicksOrEmpty, secondsOrNone } from './sleepNumbers';
-import { TimeAxisLabels } from './TimeAxisLabels';
 
-export const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
+const STAGE_ROWS = ['清醒', 'REM', '浅睡', '深睡'] as const;
 const NO_SAMPLES: readonly string[] = [];
 
 /** One intervention mark of the strip: its left edge and width on a plot `width` wide. */
@@ -60,9 +60,7 @@ export function SleepStageChart({
   /** The night's events, whose bed time the ranges count from. */
   events: readonly SleepEvent[] | undefined;
 }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const plotWidth = screenSize().width - 120 * w;
   const plotHeight = 195 * h;
   const samples = codes ?? NO_SAMPLES;
@@ -76,45 +74,42 @@ export function SleepStageChart({
     [ranges, events, start, end, plotWidth],
   );
   return (
-    <div data-chart="sleep-stage" style={{ display: 'flex', padding: `${15 * h}px 0`, overflow: 'hidden' }}>
-      <div
-        style={{ width: 40 * w, height: plotHeight, display: 'flex', flexDirection: 'column', flexShrink: 0 }}
-      >
-        {STAGE_ROWS.map((name) => (
-          <div key={name} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-            {ReportTextPreset.s11(name, TEXT_SECONDARY)}
+    <div data-chart="sleep-stage" style={{ overflow: 'hidden' }}>
+      <RowChartFrame
+        rows={{ names: STAGE_ROWS, spread: 'bands' }}
+        rowsWidth={40}
+        plot={{ width: plotWidth, height: plotHeight, painter, label: 'sleep-stage-plot' }}
+        times={{ names: labels }}
+        underPlot={
+          <div data-intervention-strip="" style={{ position: 'relative', height: 4 * h, overflow: 'hidden' }}>
+            {marks.map((m, k) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
+                key={k}
+                data-intervention={k}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: m.left,
+                  width: m.width,
+                  height: 4 * h,
+                  background: argb(GRADE_RED),
+                }}
+              />
+            ))}
           </div>
-        ))}
-      </div>
-      <div style={{ width: plotWidth, flexShrink: 0 }}>
-        <ChartCanvas width={plotWidth} height={plotHeight} painter={painter} label="sleep-stage-plot" />
-        <div style={{ height: 10 * h }} />
-        <div data-intervention-strip="" style={{ position: 'relative', height: 4 * h, overflow: 'hidden' }}>
-          {marks.map((m, k) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: ranges keep their order
-              key={k}
-              data-intervention={k}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: m.left,
-                width: m.width,
-                height: 4 * h,
-                background: argb(GRADE_RED),
-              }}
-            />
-          ))}
-        </div>
-        <div style={{ height: 10 * h }} />
-        <TimeAxisLabels labels={labels} width={plotWidth} />
-        <div style={{ height: 20 * h }} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
-          <div style={{ width: 12.5 * w, height: 4 * h, background: argb(GRADE_RED) }} />
-          <div style={{ width: 5 * w }} />
-          {ReportTextPreset.s10('睡眠干预', TEXT_BODY)}
-        </div>
-      </div>
+        }
+        footer={
+          <>
+            <VerticalGap h={20} />
+            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+              <div style={{ width: 12.5 * w, height: 4 * h, background: argb(GRADE_RED) }} />
+              <div style={{ width: 5 * w }} />
+              {ReportTextPreset.s10('睡眠干预', TEXT_BODY)}
+            </div>
+          </>
+        }
+      />
     </div>
   );
 }

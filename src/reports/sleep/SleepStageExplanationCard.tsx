@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import { FIGURE_CARD_BACKGROUND, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { scaleByHeight, useScale } from '../../ui/scale';
 import { TapArea } from '../../ui/TapArea';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { ReportTextPreset, StatusBadge } from '../ReportTextPreset';
 import { classifyStageShare, STAGE_STATUS, stageExplanationTexts } from './sleepMarks';
 import { useOpenSleepOverlay } from './sleepOverlay';
@@ -28,9 +29,8 @@ export function SleepStageExplanationCard({
   /** 0 REM, 1 light, 2 deep. */
   kind: number;
 }): ReactNode {
-  useScreenSize();
   const open = useOpenSleepOverlay();
-  const w = scaleByWidth(1);
+  const { byWidth: w } = useScale();
   const status = share === undefined ? undefined : STAGE_STATUS[classifyStageShare(stage, share)];
   const texts = stageExplanationTexts(kind);
   return (
@@ -49,7 +49,7 @@ export function SleepStageExplanationCard({
         flexShrink: 0,
       }}
     >
-      <div style={{ height: 15 * w, flexShrink: 0 }} />
+      <VerticalGap h={15} by="width" />
       <div style={{ display: 'flex', paddingLeft: 15 * w }}>{ReportTextPreset.s11(stage, TEXT_BODY)}</div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 15 * w, whiteSpace: 'nowrap' }}>

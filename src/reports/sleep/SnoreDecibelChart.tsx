@@ -1,32 +1,23 @@
 import { type ReactNode, useMemo } from 'react';
 import { DotLinePainter, SNORE_DOT_PAINTS } from '../../charts/DotLinePainter';
-import { ChartCanvas } from '../../ui/canvas/ChartCanvas';
 import { argb } from '../../ui/color';
-import { TEXT_BODY, TEXT_SECONDARY } from '../../ui/palette';
-import { DESIGN_WIDTH, scaleByHeight, scaleByWidth, useScreenSize } from '../../ui/scale';
+import { TEXT_BODY } from '../../ui/palette';
+import { DESIGN_WIDTH, useScale } from '../../ui/scale';
 import { DarkBarBox, ReportTextPreset } from '../ReportTextPreset';
+import { type ChartPart, placeStyle, RowChartFrame } from './RowChartFrame';
 import { axisTicksOrEmpty } from './sleepNumbers';
 import { buildSnoreScale, type SnoreScale } from './snoreFigures';
 
-// Places are design units from the chart layer's top-left corner; the screen is DESIGN_WIDTH
-// design units wide.
-
-/** A label or box of the chart. */
-export interface ChartPart {
-  left: number;
-  top: number;
-  width?: number;
-  height?: number;
-  text?: string;
-}
+// Places are design units from the chart layer's top-left corner, where its frame stands; the
+// screen is DESIGN_WIDTH design units wide.
 
 /** The loudness classes, quietest first, with the colours their dots are painted in. */
-export const SNORE_CLASSES: readonly (readonly [string, number])[] = ['安静', '轻声', '大声', '超大声'].map(
+const SNORE_CLASSES: readonly (readonly [string, number])[] = ['安静', '轻声', '大声', '超大声'].map(
   (name, k) => [name, SNORE_DOT_PAINTS[k]?.color ?? 0] as const,
 );
 
 /** The plot: right of the axis labels, 100 high. */
-export const SNORE_PLOT = { left: 45, top: 5, width: DESIGN_WIDTH - 135, height: 100 } as const;
+const SNORE_PLOT = { left: 45, top: 5, width: DESIGN_WIDTH - 135, height: 100 } as const;
 
 /** The scale's labels, top to bottom, 30 apart. */
 export function snoreAxisLabels(scale: SnoreScale): ChartPart[] {
@@ -66,21 +57,11 @@ export function SnoreDecibelChart({
   start: string | undefined;
   end: string | undefined;
 }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
+  const { byWidth: w, byHeight: h } = useScale();
   const values = samples ?? NO_SAMPLES;
   const scale = useMemo(() => buildSnoreScale(values), [values]);
   const painter = useMemo(() => new DotLinePainter(values, SNORE_DOT_PAINTS, scale.top), [values, scale]);
   const times = useMemo(() => axisTicksOrEmpty(start, end, 2), [start, end]);
-  const place = (p: ChartPart) =>
-    ({
-      position: 'absolute',
-      left: p.left * w,
-      top: p.top * h,
-      ...(p.width === undefined ? {} : { width: p.width * w }),
-      ...(p.height === undefined ? {} : { height: p.height * h }),
-    }) as const;
   const legend = snoreClassLegend();
   return (
     <div data-chart="snore-decibel" style={{ position: 'relative', height: (25 + LAYER_HEIGHT) * h }}>
@@ -94,33 +75,27 @@ export function SnoreDecibelChart({
           overflow: 'hidden',
         }}
       >
-        <div style={place(SNORE_PLOT)}>
-          <ChartCanvas
-            width={SNORE_PLOT.width * w}
-            height={SNORE_PLOT.height * h}
-            painter={painter}
-            label="snore-decibel-plot"
-          />
-        </div>
-        {snoreAxisLabels(scale).map((p) => (
-          <div key={p.text} data-axis-label={p.text} style={place(p)}>
-            {ReportTextPreset.s11(p.text ?? '', TEXT_SECONDARY)}
-          </div>
-        ))}
-        {snoreAxisLines().map((p) => (
-          <div key={`${p.left}/${p.top}`} style={place(p)}>
-            <DarkBarBox width={(p.width ?? 0) * w} height={(p.height ?? 0) * h} />
-          </div>
-        ))}
-        {snoreTimeLabels(times).map((p, k) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the start and end may read alike
-          <div key={k} data-time-label={p.text} style={place(p)}>
-            {ReportTextPreset.s10(p.text ?? '', TEXT_SECONDARY)}
-          </div>
-        ))}
+        <RowChartFrame
+          rows={{ placed: snoreAxisLabels(scale) }}
+          rowsWidth={SNORE_PLOT.left}
+          plot={{
+            width: SNORE_PLOT.width * w,
+            height: SNORE_PLOT.height * h,
+            painter,
+            label: 'snore-decibel-plot',
+          }}
+          times={{ placed: snoreTimeLabels(times), size: 10 }}
+          padding={{ top: SNORE_PLOT.top, bottom: 0 }}
+        >
+          {snoreAxisLines().map((p) => (
+            <div key={`${p.left}/${p.top}`} style={placeStyle(p, w, h)}>
+              <DarkBarBox width={(p.width ?? 0) * w} height={(p.height ?? 0) * h} />
+            </div>
+          ))}
+        </RowChartFrame>
         <div
           style={{
-            ...place(legend),
+            ...placeStyle(legend, w, h),
             right: 0,
             display: 'flex',
             justifyContent: 'space-around',

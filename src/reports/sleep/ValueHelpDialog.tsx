@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { argb } from '../../ui/color';
 import type { OverlayEntry } from '../../ui/overlay';
 import { CARD_BACKGROUND, DIMMED, TEXT_BODY, TEXT_PRIMARY } from '../../ui/palette';
-import { scaleByHeight, scaleByWidth, screenSize, useScreenSize } from '../../ui/scale';
+import { screenSize, useScale } from '../../ui/scale';
+import { VerticalGap } from '../../ui/VerticalGap';
 import { DarkBarBox, IconHeading, ReportTextPreset } from '../ReportTextPreset';
 import { ImageButton } from './ImageButton';
 import type { StageExplanationTexts } from './sleepMarks';
@@ -15,10 +16,7 @@ export function ValueHelpDialog({
   entry: OverlayEntry;
   texts: StageExplanationTexts;
 }): ReactNode {
-  useScreenSize();
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
-  const gap = (x: number) => <div style={{ height: x * h, flexShrink: 0 }} />;
+  const { byWidth: w, byHeight: h } = useScale();
   const blocks: [string, string, string][] = [
     [texts.lowEffectTitle, 'images/sleepReport/lower_effect.png', texts.lowEffect],
     [texts.lowAdviceTitle, 'images/sleepReport/lower_recommend.png', texts.lowAdvice],
@@ -61,9 +59,9 @@ export function ValueHelpDialog({
         </div>
         <div style={{ margin: `0 ${30 * w}px` }}>
           <ReportTextPreset text={texts.name} color={TEXT_PRIMARY} size={22} />
-          {gap(30)}
+          <VerticalGap h={30} />
           {ReportTextPreset.s13(texts.description, TEXT_BODY)}
-          {gap(35)}
+          <VerticalGap h={35} />
         </div>
         {/* Wider than the card: from its left edge across, clipped at its right edge. */}
         <div style={{ marginLeft: -15 * w }}>
@@ -72,9 +70,9 @@ export function ValueHelpDialog({
         <div style={{ margin: `${30 * h}px ${30 * w}px` }}>
           {blocks.map(([title, icon, text], k) => (
             <div key={title} data-help-block={title}>
-              {k > 0 && gap(35)}
+              {k > 0 && <VerticalGap h={35} />}
               <IconHeading title={title} icon={icon} color={TEXT_PRIMARY} />
-              {gap(20)}
+              <VerticalGap h={20} />
               {ReportTextPreset.s13(text, TEXT_BODY)}
             </div>
           ))}

@@ -1,11 +1,12 @@
 // The six key figures at the head of the sleep report and the notice of an incomplete record.
+
+import { formatReportDate } from '../../models/formatReportDate';
 import type { SleepStageOverview, SleepStructure } from '../../models/sleepReport';
-import { formatReportDate } from '../formatReportDate';
 import { formatMinutesAsHoursMinutes } from '../reportText';
 import { percentOrNone } from './sleepNumbers';
 
 /** "finishType" of a record whose data is incomplete. */
-export const INCOMPLETE_FINISH_TYPE = 6;
+const INCOMPLETE_FINISH_TYPE = 6;
 
 export function isIncompleteRecord(finishType: number | undefined): boolean {
   return finishType === INCOMPLETE_FINISH_TYPE;
@@ -26,7 +27,7 @@ export interface KeyFigure {
 }
 
 /** A night whose rem, light and deep minutes are all 0 (an absent one does not count as 0). */
-export function hasNoSleepMinutes(structure: SleepStructure | undefined): boolean {
+function hasNoSleepMinutes(structure: SleepStructure | undefined): boolean {
   return structure?.remMinutes === 0 && structure.lightMinutes === 0 && structure.deepMinutes === 0;
 }
 

@@ -5,7 +5,7 @@ import { RowRun } from '../../charts/LineSeriesPainter';
 import { integerOf } from './sleepNumbers';
 
 /** Row of a sample without a stage or posture. */
-export const NO_ROW = -1;
+const NO_ROW = -1;
 
 function mapCodes(codes: readonly string[], table: Record<number, number>, rows: number): number[] {
   return codes.map((code) => {

@@ -204,7 +204,7 @@ export function sleepIndexValue(index: number, indices: SleepExtensionIndex | un
 }
 
 /** 0 low, 1 middle, 2 high; for brain age 0 young (≤ 0), 1 slightly older (1..5), 2 much older. */
-export function sleepIndexBand(index: number, value: number): 0 | 1 | 2 {
+function sleepIndexBand(index: number, value: number): 0 | 1 | 2 {
   if (index === BRAIN_AGE) return value <= 0 ? 0 : value <= 5 ? 1 : 2;
   return value <= 30 ? 0 : value <= 60 ? 1 : 2;
 }

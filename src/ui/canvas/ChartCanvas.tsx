@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
+import { useScale } from '../scale';
 import type { AnimationValue } from './animation';
 import type { DisplayList } from './displayList';
 import { playDisplayList } from './playDisplayList';
@@ -35,7 +35,7 @@ export function runPainter<S>(painter: Painter<S>, size: PaintSize, t = 1): Pain
 }
 
 /** The screen's device-pixel ratio, following changes (a window moved to another screen, zoom). */
-export function useDevicePixelRatio(): number {
+function useDevicePixelRatio(): number {
   const [ratio, setRatio] = useState(() =>
     typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
   );
@@ -56,7 +56,7 @@ export function useDevicePixelRatio(): number {
 }
 
 /** The backing-store size of a canvas of `css` pixels at `ratio`. */
-export function backingSize(css: number, ratio: number): number {
+function backingSize(css: number, ratio: number): number {
   return Math.max(0, Math.round(css * ratio));
 }
 
@@ -84,11 +84,9 @@ export function ChartCanvas<S = never>({
   /** Names the canvas for tests and assistive technology. */
   label?: string;
 }): ReactNode {
-  useScreenSize();
+  const { byWidth: w, byHeight: h } = useScale();
   const ratio = useDevicePixelRatio();
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const w = scaleByWidth(1);
-  const h = scaleByHeight(1);
   const onSideRef = useRef(onSide);
   onSideRef.current = onSide;
 

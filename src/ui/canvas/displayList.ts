@@ -25,8 +25,6 @@ export const Op = {
   close: 8,
 } as const;
 
-export type OpCode = (typeof Op)[keyof typeof Op];
-
 /** How many numbers follow each op code. */
 export const OP_ARITY: readonly number[] = [2, 2, 4, 6, 5, 5, 5, 3, 0];
 
@@ -75,7 +73,7 @@ export interface TextItem {
   align: 'start' | 'center' | 'end';
 }
 
-export type DisplayItem = PathItem | TextItem;
+type DisplayItem = PathItem | TextItem;
 export type DisplayList = DisplayItem[];
 
 /** Builds one path's segment array. */
@@ -144,7 +142,7 @@ export class PathBuilder {
 }
 
 const OP_NAMES = ['move', 'line', 'quad', 'cubic', 'arc', 'slice', 'roundRect', 'circle', 'close'] as const;
-export type OpName = (typeof OP_NAMES)[number];
+type OpName = (typeof OP_NAMES)[number];
 
 /** One decoded segment: its op name and numbers. */
 export type DecodedSegment = [OpName, ...number[]];

@@ -9,7 +9,7 @@ import {
 } from './displayList';
 
 /** The font of canvas texts: the app's own, so canvas labels match the page's texts. */
-export const CANVAS_FONT_FAMILY =
+const CANVAS_FONT_FAMILY =
   '"Noto Sans CJK SC", "PingFang SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif';
 
 const colorCache = new Map<number, string>();

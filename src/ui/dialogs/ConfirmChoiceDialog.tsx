@@ -6,7 +6,7 @@ import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
 export type ConfirmChoiceDialogProps = ConfirmDialogProps;
 
 /** How far a press on the dimmed layer must travel to count as a swipe (px). */
-export const SWIPE_DISTANCE = 18;
+const SWIPE_DISTANCE = 18;
 
 /**
  * A centred question with answers. A swipe on the dimmed layer closes it without an answer;

@@ -4,6 +4,7 @@ import type { OverlayEntry } from '../overlay';
 import { CARD_BACKGROUND, LINE, TEXT_BODY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { Text13View, Text17View } from '../TextViews';
+import { VerticalGap } from '../VerticalGap';
 import { AnswerButton, DimmedLayer } from './dialogParts';
 import { closeOverlayDialog, scheduleBackGuard } from './overlayDialog';
 
@@ -47,11 +48,11 @@ export function ConfirmDialogBox(props: ConfirmDialogProps & { padded: boolean }
         overflow: 'hidden',
       }}
     >
-      <div style={{ height: scaleByHeight(37) }} />
+      <VerticalGap h={37} />
       <Text17View text={title} />
-      <div style={{ height: scaleByHeight(37) }} />
+      <VerticalGap h={37} />
       <Text13View text={message} color={TEXT_BODY} centered />
-      <div style={{ height: scaleByHeight(23) }} />
+      <VerticalGap h={23} />
       <div
         style={{
           alignSelf: 'stretch',

@@ -13,7 +13,7 @@ import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 import { WheelController, WheelView } from './WheelView';
 
 /** Wheel items in order, with the code each one reports. */
-export const GENDERS = [
+const GENDERS = [
   { label: '男', code: 'M' },
   { label: '女', code: 'F' },
 ] as const;

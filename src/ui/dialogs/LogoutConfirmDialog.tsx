@@ -4,6 +4,7 @@ import type { OverlayEntry } from '../overlay';
 import { CARD_BACKGROUND, LINE, TEXT_PRIMARY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { Text13View, Text17View } from '../TextViews';
+import { VerticalGap } from '../VerticalGap';
 import { AnswerButton, DimmedLayer } from './dialogParts';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 
@@ -42,9 +43,9 @@ export function LogoutConfirmDialog(props: LogoutConfirmDialogProps): ReactNode 
           alignItems: 'center',
         }}
       >
-        <div style={{ height: scaleByHeight(29) }} />
+        <VerticalGap h={29} />
         <Text17View text={title} />
-        <div style={{ height: scaleByHeight(16) }} />
+        <VerticalGap h={16} />
         <Text13View text={message} color={TEXT_PRIMARY} centered={false} />
         <div
           style={{

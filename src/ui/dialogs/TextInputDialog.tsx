@@ -1,17 +1,17 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { argb } from '../color';
 import type { OverlayEntry } from '../overlay';
-import { useRedrawOn } from '../pageState';
 import { ACCENT, LINE, TEXT_PRIMARY } from '../palette';
 import { scaleByHeight, scaleByWidth, useScreenSize } from '../scale';
 import { setEditingText, TextFieldController } from '../textFieldController';
+import { useRedrawOn } from '../viewHooks';
 import { BottomPanel, DimmedLayer } from './dialogParts';
 import { useKeyboardInset } from './keyboardInset';
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 
-export const NAME_MAX_LENGTH = 20;
+const NAME_MAX_LENGTH = 20;
 /** The field takes the focus (and the keyboard opens) this long after the dialog opens. */
-export const FOCUS_DELAY_MS = 50;
+const FOCUS_DELAY_MS = 50;
 
 export interface TextInputDialogProps {
   /** The field's text as it stands (empty included); runs after the dialog has closed. */

@@ -6,8 +6,8 @@ import { BottomPanel, DimmedLayer, NumberWheel, NumberWheelRow } from './dialogP
 import { closeOverlayDialogThen, scheduleBackGuard } from './overlayDialog';
 import { WheelController } from './WheelView';
 
-export const HOURS: readonly number[] = rangeList(0, 23);
-export const MINUTES: readonly number[] = rangeList(0, 59);
+const HOURS: readonly number[] = rangeList(0, 23);
+const MINUTES: readonly number[] = rangeList(0, 59);
 
 export interface TimeWheelDialogProps {
   /** "HH:mm"; runs after the dialog has closed. */
@@ -24,7 +24,7 @@ const DIGITS = /^\d+$/;
  * (a stored "夜:半", "25:00", "7") starts at 00:00, so that "确定" never reports a time
  * the wheels cannot show.
  */
-export function parseInitialTime(text: string | undefined): { hour: number; minute: number } {
+function parseInitialTime(text: string | undefined): { hour: number; minute: number } {
   const parts = typeof text === 'string' ? text.split(':').map((part) => part.trim()) : [];
   if (parts.length !== 2 || !parts.every((part) => DIGITS.test(part))) return { hour: 0, minute: 0 };
   const [hour, minute] = parts.map(Number) as [number, number];
@@ -32,7 +32,7 @@ export function parseInitialTime(text: string | undefined): { hour: number; minu
   return { hour, minute };
 }
 
-export function formatPickedTime(hour: number, minute: number): string {
+function formatPickedTime(hour: number, minute: number): string {
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 

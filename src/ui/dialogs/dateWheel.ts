@@ -6,7 +6,7 @@ export const FIRST_JUMP_DELAY_MS = 50;
 /** Item extent of the questionnaire's birthday wheels (design units, scaled by height). */
 export const BIRTHDAY_STEP_ITEM_EXTENT = 71;
 /** The year wheel covers this many years, ending with the current one. */
-export const YEAR_SPAN = 100;
+const YEAR_SPAN = 100;
 
 export const YEAR_SUFFIX = '年';
 export const MONTH_SUFFIX = '月';
@@ -61,7 +61,7 @@ export function yearList(currentYear: number): number[] {
   return rangeList(currentYear - YEAR_SPAN + 1, currentYear);
 }
 
-export const MONTHS: readonly number[] = rangeList(1, 12);
+const MONTHS: readonly number[] = rangeList(1, 12);
 
 /** Keeps the day inside the month (no 31st of February). */
 export function withDayInMonth(date: PickedDate): PickedDate {

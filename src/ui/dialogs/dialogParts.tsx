@@ -68,12 +68,12 @@ export function AnswerButton(props: { label: string; onTap: () => void; labelPad
 }
 
 /** Upper corners of the bottom panels. */
-export function panelRadius(): number {
+function panelRadius(): number {
   return scaleByHeight(20);
 }
 
 /** (screen width - 90w) / 2: the two panel buttons with 30w beside and between them. */
-export function panelButtonWidth(screenWidth: number): number {
+function panelButtonWidth(screenWidth: number): number {
   return (screenWidth - scaleByWidth(90)) / 2;
 }
 

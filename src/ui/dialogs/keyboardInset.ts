@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** The part of the window the on-screen keyboard covers (0 when none, or when the page resizes for it). */
-export function keyboardInset(): number {
+function keyboardInset(): number {
   const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
   if (!vv) return 0;
   return Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop));

@@ -6,10 +6,10 @@ import {
 } from '../../platform/backButton';
 import { insertOverlay, type OverlayEntry } from '../overlay';
 
-export const OVERLAY_INTERCEPTOR = 'OverlayInterceptor';
+const OVERLAY_INTERCEPTOR = 'OverlayInterceptor';
 
 /** How long a dialog stays unguarded after it opens. */
-export const BACK_GUARD_DELAY_MS = 1000;
+const BACK_GUARD_DELAY_MS = 1000;
 
 /** The page's one dialog field (a `useRef` works), reused for whichever dialog the page shows. */
 export interface DialogEntryField {
@@ -50,7 +50,7 @@ export function scheduleBackGuard(
 }
 
 /** Makes the next back press close `entry` (and only it) instead of reaching the page. */
-export function OverlayBackGuard(entry: OverlayEntry): void {
+function OverlayBackGuard(entry: OverlayEntry): void {
   const guard = (): boolean => {
     if (!entry.mounted) {
       // The entry went some other way; a stale guard must not swallow the press.

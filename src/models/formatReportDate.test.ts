@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { formatClockTime } from '../reports/reportText';
 import { formatReportDate } from './formatReportDate';
-import { formatClockTime } from './reportText';
 
 describe('formatReportDate', () => {
   it.each([

@@ -9,10 +9,7 @@ const api = vi.hoisted(() => ({
 vi.mock('../api', () => ({ ApiClient: class {}, sendSmsCode: vi.fn(), ...api }));
 vi.mock('../api/apiClient', () => ({ ApiClient: class {} }));
 
-const { RegisterPageState } = await import('./RegisterPage');
-const { ResetPasswordPageState } = await import('./ResetPasswordPage');
-type RegisterPageState = InstanceType<typeof RegisterPageState>;
-type ResetPasswordPageState = InstanceType<typeof ResetPasswordPageState>;
+const { PASSWORD_FORM_KINDS, PasswordFormPageState } = await import('./PasswordFormPageState');
 
 let toasts: string[] = [];
 
@@ -38,7 +35,9 @@ function openPage() {
 }
 
 /** A page under test: its state, started over a route of its own, and its submission. */
-function opened(state: RegisterPageState | ResetPasswordPageState, submit: () => Promise<void>) {
+function opened(kind: (typeof PASSWORD_FORM_KINDS)['register' | 'reset']) {
+  const state = new PasswordFormPageState(kind);
+  state.attachRoute(openPage());
   Object.assign(state.form, {
     phone: '13800138000',
     password: 'abc12345',
@@ -48,25 +47,19 @@ function opened(state: RegisterPageState | ResetPasswordPageState, submit: () =>
     complete: true,
   });
   state.start();
-  return submit;
+  return () => state.submit();
 }
 
 const pages = [
   {
     name: 'registration',
     done: '注册成功',
-    open: () => {
-      const state = new RegisterPageState(openPage());
-      return opened(state, () => state.submitRegistration());
-    },
+    open: () => opened(PASSWORD_FORM_KINDS.register),
   },
   {
     name: 'password reset',
     done: '密码修改成功',
-    open: () => {
-      const state = new ResetPasswordPageState(openPage());
-      return opened(state, () => state.submitPasswordReset());
-    },
+    open: () => opened(PASSWORD_FORM_KINDS.reset),
   },
 ];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { VideoPlayer } from '../platform/videoPlayer';
-import { VideoPlayerPageState } from './VideoPlayerPage';
+import { VideoPlayerPageState } from './VideoPlayerPageState';
 
 /** A player whose initialisation the test completes; it records what the page asks of it. */
 function fakePlayer() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { addLogSink } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
-import { ReportTabPageState } from './reportTabPageState';
+import { ReportTabPageState } from './ReportTabPageState';
 
 let logs: string[];
 let removeSink: () => void;

@@ -1,13 +1,14 @@
 import { attempt, fetchMeditationRecordList, fetchSleepReportList } from '../api';
 import { popPage } from '../app/navigation';
+import { PageState } from '../app/pageState';
 import {
   type MeditationRecord,
   MeditationRecordListResponse,
+  type RecordListKind,
   type ReportListItem,
   type ReportListPage,
   ReportListPageResponse,
 } from '../models';
-import { PageState } from '../ui/pageState';
 import {
   groupRecordsByMonth,
   groupSleepRecordsByMonth,
@@ -15,24 +16,17 @@ import {
   SLEEP_RECORD_PAGE_SIZE,
 } from './recordRows';
 
-/** Record kind: 0 sleep, 2 meditation. */
-export type RecordKind = 0 | 2;
-
 /** Called after the list closed itself: (the row's kind, the record's position, the record's id). */
-export type RecordSelected = (kind: RecordKind, index: number, id: number) => void;
+export type RecordSelected = (kind: RecordListKind, index: number, id: number) => void;
 
 /** The list counts as scrolled to its end this close to it: scroll offsets are fractional. */
-export const END_OF_LIST_SLACK_PX = 1;
+const END_OF_LIST_SLACK_PX = 1;
 
-export function isScrolledToEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
+function isScrolledToEnd(scrollTop: number, clientHeight: number, scrollHeight: number): boolean {
   return scrollTop + clientHeight >= scrollHeight - END_OF_LIST_SLACK_PX;
 }
 
-/**
- * The record list's state: sleep records page by page as the user reaches the end, or the
- * member's newest meditations at once. One page request at a time; a failed page is asked
- * for again at the next end of the list.
- */
+/** The record list page's state: sleep records page by page, or the newest meditations at once. */
 export class RecordListPageState extends PageState {
   nextPage = 1;
   totalPages = 1;
@@ -40,11 +34,12 @@ export class RecordListPageState extends PageState {
   readonly sleepHolder = new ReportListPageResponse();
   readonly meditationHolder = new MeditationRecordListResponse();
   sleepRows: ReportListItem[] = [];
+  // One page request at a time; a failed page is asked for again at the next end of the list.
   #requesting = false;
   #recordChosen = false;
 
   constructor(
-    readonly recordKind: RecordKind,
+    readonly recordKind: RecordListKind,
     private readonly onRecordSelected: RecordSelected,
   ) {
     super();

@@ -1,13 +1,13 @@
 import { attempt, sendProfessionSettingsNotice } from '../api';
+import { PageState } from '../app/pageState';
 import { showToast } from '../core/handles';
 import { ProfessionSettings, professionSettingsToJson } from '../models';
 import { prefs } from '../platform/preferences';
-import { PageState } from '../ui/pageState';
 import { setEditingText, TextFieldController } from '../ui/textFieldController';
 
 export const PROFESSION_SETTING_KEY = 'professionSettingKey';
 /** The fields are filled this long after the page opens. */
-export const FIELD_FILL_DELAY_MS = 500;
+const FIELD_FILL_DELAY_MS = 500;
 
 export const SPEED_OPTIONS = [
   { label: '5s', value: 5 },
@@ -39,8 +39,8 @@ function realText(value: number | null | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** How the device draws the EEG wave: chosen here, stored on the phone and sent through the server. */
-export class ProfessionalSettingsState extends PageState {
+/** The professional settings page's state: how the device draws the EEG wave, stored and sent. */
+export class ProfessionalSettingsPageState extends PageState {
   readonly settings = new ProfessionSettings({
     scrollSpeed: 5,
     yMaxValue: 100,

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { WelcomeQuestionnairePage } from '../account/accountPages';
 import { LoginPage, preloadLoginPagePictures } from '../account/LoginPage';
 import {
@@ -10,6 +11,7 @@ import {
 import { isPrivacyAgreed } from '../app/globals';
 import { pushPage, pushPageClearingStack, pushPageDetached } from '../app/navigation';
 import { PrivacyGatePage } from '../app/PrivacyGatePage';
+import { PageState } from '../app/pageState';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
 import { appEventBus } from '../core/eventBus';
@@ -17,10 +19,9 @@ import { showToast } from '../core/handles';
 import type { Subscription } from '../core/valueStream';
 import { minePages } from '../mine/minePages';
 import type { MeditationRecord, ReportListItem } from '../models';
+import { formatReportDate } from '../models/formatReportDate';
 import { whenPreferencesLoaded } from '../platform/preferences';
 import { isAndroid } from '../platform/transport';
-import { PageState } from '../ui/pageState';
-import { formatReportDate } from './formatReportDate';
 import { RecordListPage } from './reportPages';
 import {
   type ArrowDirection,
@@ -38,11 +39,11 @@ import {
 import { reportViews } from './reportViews';
 
 /** The launch checks run this long after the tab's state is created. */
-export const LAUNCH_CHECK_DELAY_MS = 500;
+const LAUNCH_CHECK_DELAY_MS = 500;
 /** A selection event shows the loading image this long before it selects. */
-export const SELECT_EVENT_DELAY_MS = 500;
+const SELECT_EVENT_DELAY_MS = 500;
 /** An arrow tap shows the loading image this long before it moves. */
-export const ARROW_MOVE_DELAY_MS = 1000;
+const ARROW_MOVE_DELAY_MS = 1000;
 
 /** The tab's hold on one kind: its newest-first list and the entry shown. */
 interface TabSide {
@@ -64,11 +65,7 @@ function signedOut(): boolean {
   }
 }
 
-/**
- * What the report tab shows: the kind, each kind's list with its shown entry, and the
- * loading image. Selection events, arrow taps, chips and the calendar change it; its timers
- * and its event subscription end when the tab closes.
- */
+/** The report tab page's state: the kind shown, each kind's list and shown entry, the loading image. */
 export class ReportTabPageState extends PageState {
   reportKind: ReportTabKind = 0;
   readonly #sides: Record<ReportTabKind, TabSide> = {
@@ -120,7 +117,7 @@ export class ReportTabPageState extends PageState {
    */
   checkSignInAndLoadReports(): void {
     if (isAndroid() && isPrivacyAgreed() !== true) {
-      void pushPageClearingStack(<PrivacyGatePage />);
+      void pushPageClearingStack(createElement(PrivacyGatePage));
       return;
     }
     if (isSessionValid()) {
@@ -128,7 +125,7 @@ export class ReportTabPageState extends PageState {
       reportViews.prefetch();
       minePages.prefetch();
       void this.#checkSignedInMember();
-    } else void pushPageClearingStack(<LoginPage />);
+    } else void pushPageClearingStack(createElement(LoginPage));
   }
 
   async #checkSignedInMember(): Promise<void> {
@@ -137,7 +134,7 @@ export class ReportTabPageState extends PageState {
     const member = index?.data;
     if (!this.mounted || !member) return;
     if (!member.memberBirthday) {
-      void pushPage(<WelcomeQuestionnairePage />);
+      void pushPage(createElement(WelcomeQuestionnairePage));
       return;
     }
     // both at once, each on its own
@@ -285,17 +282,17 @@ export class ReportTabPageState extends PageState {
     const sleep = this.reportKind === 0;
     const postInt = sleep ? 0 : 2;
     void pushPageDetached(
-      <RecordListPage
-        pageTitle={sleep ? '睡眠记录' : '冥想报告'}
-        recordKind={postInt}
-        onRecordSelected={(_kind, index, id) => {
+      createElement(RecordListPage, {
+        pageTitle: sleep ? '睡眠记录' : '冥想报告',
+        recordKind: postInt,
+        onRecordSelected: (_kind, index, id) => {
           const event = new ReportSelectEvent();
           event.postInt = postInt;
           event.post2Int = index;
           event.post3Int = id;
           appEventBus().fire(event);
-        }}
-      />,
+        },
+      }),
     );
   }
 

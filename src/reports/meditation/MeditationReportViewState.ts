@@ -1,18 +1,16 @@
 import { fetchMeditationReport, fetchMeditationTrend } from '../../api';
 import { attempt } from '../../api/attempt';
+import { PageState } from '../../app/pageState';
 import { MeditationReportResponse, MeditationTrendResponse } from '../../models';
 import type { OverlayEntry } from '../../ui/overlay';
-import { PageState } from '../../ui/pageState';
 
-/**
- * One meditation report: the report and the trend of the selected period, each in a holder
- * whose change redraws the view. Popups it opened stay open after it closes.
- */
-export class MeditationReportState extends PageState {
+/** The meditation report view's state: the report and the chosen period's trend, each in a holder. */
+export class MeditationReportViewState extends PageState {
   /** 0 week, 1 month, 2 year. */
   periodIndex = 0;
   readonly reportHolder = new MeditationReportResponse();
   readonly trendHolder = new MeditationTrendResponse();
+  // Popups it opened stay open after the view closes.
   explanationEntry: OverlayEntry | undefined;
   scorePopupEntry: OverlayEntry | undefined;
   readonly #onHolderChange = () => this.changed();

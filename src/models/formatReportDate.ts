@@ -1,4 +1,4 @@
-import { DateTimeTextError, parseDateTimeText } from '../models/dateTimeText';
+import { DateTimeTextError, parseDateTimeText } from './dateTimeText';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : String(n);
@@ -15,7 +15,7 @@ interface CalendarDate {
  * into the phone's zone first, as the report's clock times are, so a night's date and its
  * times agree. Undefined when the text is no date-time, or an impossible one such as 2023-02-29.
  */
-export function parseReportDate(text: string): CalendarDate | undefined {
+function parseReportDate(text: string): CalendarDate | undefined {
   try {
     const at = parseDateTimeText(text);
     return { year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() };

@@ -1,11 +1,9 @@
+import { createElement } from 'react';
 import { pushPageDetached } from '../app/navigation';
 import { ProfessionalSettingsPage } from '../device/devicePages';
 import { openMyDevice as openDevicePage } from '../device/openMyDevice';
 import { MeditationSettingsPage, SleepPlanEditPage } from '../plans/planPages';
-import { AboutPage } from './AboutPage';
-import { FeedbackPage } from './FeedbackPage';
-import { GuideVideoListPage } from './GuideVideoListPage';
-import { NotificationSettingsPage } from './NotificationSettingsPage';
+import { minePageHandles } from './minePageHandles';
 
 // The pages that the mine tab and the settings hub open, in one place so that their tests can
 // stand in for them.
@@ -17,35 +15,35 @@ export function openMyDevice(): void {
 
 /** "指导视频": the list of guide videos. */
 export function openGuideVideoList(): void {
-  void pushPageDetached(<GuideVideoListPage />);
+  void pushPageDetached(createElement(minePageHandles().GuideVideoListPage));
 }
 
 /** "意见反馈": feedback with photos. */
 export function openFeedback(): void {
-  void pushPageDetached(<FeedbackPage />);
+  void pushPageDetached(createElement(minePageHandles().FeedbackPage));
 }
 
 /** "睡眠方案": the sleep plan editor. */
 export function openSleepPlanEditor(): void {
-  void pushPageDetached(<SleepPlanEditPage />);
+  void pushPageDetached(createElement(SleepPlanEditPage));
 }
 
 /** "冥想方案": the meditation settings. */
 export function openMeditationSettings(): void {
-  void pushPageDetached(<MeditationSettingsPage />);
+  void pushPageDetached(createElement(MeditationSettingsPage));
 }
 
 /** "消息推送设置": the notification switches and reminders. */
 export function openNotificationSettings(): void {
-  void pushPageDetached(<NotificationSettingsPage />);
+  void pushPageDetached(createElement(minePageHandles().NotificationSettingsPage));
 }
 
 /** "关于澄夜眠舟": the about page with the version check. */
 export function openAbout(): void {
-  void pushPageDetached(<AboutPage />);
+  void pushPageDetached(createElement(minePageHandles().AboutPage));
 }
 
 /** The professional EEG display settings, for a member whose brain patch allows them. */
 export function openProfessionalSettings(): void {
-  void pushPageDetached(<ProfessionalSettingsPage />);
+  void pushPageDetached(createElement(ProfessionalSettingsPage));
 }
