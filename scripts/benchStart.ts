@@ -31,7 +31,7 @@ const VIEWPORT = { width: 375, height: 812 };
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist');
 
-// The app's own waits before its first screens (reports/reportTabPageState.tsx and
+// The app's own waits before its first screens (reports/ReportTabPageState.ts and
 // app/PrivacyGatePage.tsx): listed apart, as no code change can take them off.
 const LAUNCH_CHECK_DELAY_MS = 500;
 const GATE_DIALOG_DELAY_MS = 100;
