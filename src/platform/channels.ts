@@ -31,29 +31,36 @@ export const HOST_CHANNELS = {
  * ways. The bridge, its listeners and the simulated host read them from here, so a misspelt
  * name is a type error rather than an event nobody hears.
  */
-export const BRIDGE_METHODS = {
-  eventAppUpgrade: 'eventAppUpgrade',
-  eventBleCentralState: 'eventBleCentralState',
-  eventBluetooth: 'eventBluetooth',
-  eventClosePushNoti: 'eventClosePushNoti',
-  eventConnectAIO: 'eventConnectAIO',
-  eventConnectStatus: 'eventConnectStatus',
-  eventDisConnectAIO: 'eventDisConnectAIO',
-  eventDownloading: 'eventDownloading',
-  eventEndianUser: 'eventEndianUser',
-  eventEndianWifi: 'eventEndianWifi',
-  eventJumpAppManagerPush: 'eventJumpAppManagerPush',
-  eventOpenPermission: 'eventOpenPermission',
-  eventOpenPushNoti: 'eventOpenPushNoti',
-  eventScanAIO: 'eventScanAIO',
-  eventStopScanAIO: 'eventStopScanAIO',
-  eventUploadPhoto: 'eventUploadPhoto',
-  eventWifi: 'eventWifi',
-  jumpOneKeyLogin: 'jumpOneKeyLogin',
-  jumpOneKeyLoginAndroid: 'jumpOneKeyLoginAndroid',
-  closeOneKeyLogin: 'closeOneKeyLogin',
-  location: 'location',
-} as const;
+const BRIDGE_METHOD_NAMES = [
+  'eventAppUpgrade',
+  'eventBleCentralState',
+  'eventBluetooth',
+  'eventClosePushNoti',
+  'eventConnectAIO',
+  'eventConnectStatus',
+  'eventDisConnectAIO',
+  'eventDownloading',
+  'eventEndianUser',
+  'eventEndianWifi',
+  'eventJumpAppManagerPush',
+  'eventOpenPermission',
+  'eventOpenPushNoti',
+  'eventScanAIO',
+  'eventStopScanAIO',
+  'eventUploadPhoto',
+  'eventWifi',
+  'jumpOneKeyLogin',
+  'jumpOneKeyLoginAndroid',
+  'closeOneKeyLogin',
+  'location',
+] as const;
+
+type BridgeMethod = (typeof BRIDGE_METHOD_NAMES)[number];
+
+// each name stands for itself, built from the list to keep the start-up code small
+export const BRIDGE_METHODS = Object.fromEntries(BRIDGE_METHOD_NAMES.map((m) => [m, m])) as {
+  readonly [M in BridgeMethod]: M;
+};
 
 /** A named two-way channel to the native side. */
 export class MethodChannel {

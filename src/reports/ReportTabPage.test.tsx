@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gatePages, PrivacyGatePage } from '../app/gatePages';
 import { resetNavigationForTest, rootNavigator } from '../app/navigation';
-import { PrivacyGatePage } from '../app/PrivacyGatePage';
 import { loadPreferences, type PrefValue, resetPreferencesForTest } from '../platform/preferences';
 import { type HostTransport, installHostTransport } from '../platform/transport';
 import { ReportTabPage } from './ReportTabPage';
@@ -21,6 +21,9 @@ function fakeHost(platform: 'android' | 'ios'): void {
   };
   installHostTransport(transport);
 }
+
+// the gate's code in, so that its push is not left waiting on a load the fake timers hold
+beforeAll(() => gatePages.load());
 
 const topIsGate = () => rootNavigator().topRoute()?.element.type === PrivacyGatePage;
 

@@ -8,9 +8,9 @@ import {
   fetchSleepReportList,
   isSessionValid,
 } from '../api';
+import { gatePages, PrivacyGatePage } from '../app/gatePages';
 import { isPrivacyAgreed } from '../app/globals';
 import { pushPage, pushPageClearingStack, pushPageDetached } from '../app/navigation';
-import { PrivacyGatePage } from '../app/PrivacyGatePage';
 import { PageState } from '../app/pageState';
 import { ReportSelectEvent } from '../app/reportSelectEvent';
 import { appLog } from '../core/appLog';
@@ -55,6 +55,11 @@ interface TabSide {
 
 const tabDate = (createTime: string) => formatReportDate(createTime, '.');
 
+/** Whether the launch checks will open the privacy gate (Android, terms never accepted). */
+function privacyGateDue(): boolean {
+  return isAndroid() && isPrivacyAgreed() !== true;
+}
+
 /** Whether the launch checks will open the login page for want of a session. */
 function signedOut(): boolean {
   try {
@@ -87,9 +92,11 @@ export class ReportTabPageState extends PageState {
   override start(): void {
     super.start();
     this.#subscription = appEventBus().on(ReportSelectEvent, (event) => this.handleReportSelectEvent(event));
-    // Without a session the checks open the login page (on Android once the terms are
-    // accepted): its pictures load during the delay, so that it shows with them.
+    // The checks open the gate, or without a session the login page (on Android once the
+    // terms are accepted): the gate's code and the login's pictures load during the delay,
+    // so that each shows at once and whole.
     this.#cancelPreload = whenPreferencesLoaded(() => {
+      if (privacyGateDue()) gatePages.prefetch();
       if (signedOut()) preloadLoginPagePictures();
     });
     // The checks read stored values, so they wait for the store as well as for the delay.
@@ -116,7 +123,7 @@ export class ReportTabPageState extends PageState {
    * answered the first-use questions (no birthday) to them; anyone else gets the newest reports.
    */
   checkSignInAndLoadReports(): void {
-    if (isAndroid() && isPrivacyAgreed() !== true) {
+    if (privacyGateDue()) {
       void pushPageClearingStack(createElement(PrivacyGatePage));
       return;
     }
