@@ -195,6 +195,9 @@ export default defineConfig({
             // the libraries the first screen needs, apart from the app's own start-up code
             { name: 'vendor', test: /node_modules/, tags: ['$initial'], priority: 30 },
             { name: 'app', tags: ['$initial'], priority: 20 },
+            // the view the privacy gate shares with later pages, in a chunk of its own: the
+            // gate (loaded only when due) would otherwise pull the whole "shared" chunk in
+            { name: 'gateShared', test: /src[\\/]ui[\\/]BorderedButton\.tsx$/, priority: 15 },
             // everything loaded later, by area of pages
             {
               name: lazyChunkName(),
