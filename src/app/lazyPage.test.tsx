@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { addLogSink } from '../core/appLog';
 import { pageArea } from './lazyPage';
@@ -35,6 +36,16 @@ function controlledLoad<T>(value: T) {
 }
 
 const flush = () => act(async () => {});
+
+/**
+ * Finishes a load as its frame commits: the code then comes in after a lazy view beside it has
+ * drawn nothing and before its effects run, as a browser may order them (outside act, effects
+ * run in a task of their own).
+ */
+function Arrival({ onArrive }: { onArrive: () => void }): ReactNode {
+  useLayoutEffect(() => onArrive(), [onArrive]);
+  return null;
+}
 const names = () =>
   rootNavigator().routes.map((r) => (r.element.props as { label?: string }).label ?? 'home');
 
@@ -116,5 +127,32 @@ describe('a page whose code is not in yet', () => {
     code.finish();
     await flush();
     expect(screen.getByText('in place')).toBeTruthy();
+  });
+
+  it('drawn in place, draws itself when its code arrives between its first frame and its set-up', async () => {
+    const code = controlledLoad(Shown);
+    const area = pageArea('t6');
+    const Lazy = area.page(code.load);
+    area.prefetch();
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    try {
+      root.render(
+        <>
+          <Lazy label="raced" />
+          <Arrival onArrive={code.finish} />
+        </>,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(host.textContent).toBe('raced');
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

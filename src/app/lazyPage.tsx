@@ -56,7 +56,11 @@ export class PageArea {
       const [, redraw] = useReducer((n: number) => n + 1, 0);
       const component = slot.component;
       useEffect(() => {
-        if (slot.component) return;
+        // the code may have come in between this view's first frame and now
+        if (slot.component) {
+          if (!component) redraw();
+          return;
+        }
         let live = true;
         area.load().then(
           () => {
