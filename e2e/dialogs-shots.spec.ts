@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, shot, shotsWanted, test } from './fixtures';
+import { expect, settled, shot, shotsWanted, test } from './fixtures';
 
 // Pictures of every dialog for a person to look at; runs only when SHOTS_DIR is set.
 test.skip(!shotsWanted(), 'set SHOTS_DIR to take the pictures');
-
-/** Fonts loaded and no transition still running. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await document.fonts.ready;
-        return document.getAnimations().length;
-      }),
-    )
-    .toBe(0);
-}
 
 const dialogs = [
   'ConfirmDialog',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { requestsTo } from './accountSession';
-import { expect, expectNoUnknownCalls, type StandinClient, shot, test } from './fixtures';
+import { expect, expectNoUnknownCalls, type StandinClient, settled, shot, test } from './fixtures';
 import { openTestPage, openThroughMine } from './mineTestPages';
 
 const SCAN = 'com.tovaline.sleep/aio/scan';
@@ -22,18 +22,6 @@ async function openFeedback(
 async function pick(page: Page, images: { width: number; height: number }[]): Promise<void> {
   await page.evaluate((list) => window.simHost?.picker.next(list), images);
   await page.getByRole('button', { name: '添加图片' }).click();
-}
-
-/** Fonts loaded and no page still sliding in. */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        await document.fonts.ready;
-        return document.getAnimations().length;
-      }),
-    )
-    .toBe(0);
 }
 
 const tiles = (page: Page) => page.locator('[data-photo-tile]');

@@ -45,6 +45,18 @@ export async function shot(
   await page.screenshot({ ...options, path: join(dir, `${name}.png`) });
 }
 
+/** Waits until the fonts are in and no page or dialog is still moving (a picture or a measure is then stable). */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return document.getAnimations().length;
+      }),
+    )
+    .toBe(0);
+}
+
 /** Checks that the simulated host is there and that nothing unknown was called. */
 export async function expectNoUnknownCalls(page: Page): Promise<void> {
   expect(await page.evaluate(() => window.simHost?.unknown ?? 'no simulated host')).toEqual([]);
