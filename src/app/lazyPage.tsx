@@ -111,6 +111,29 @@ export class PageArea {
   }
 }
 
+/**
+ * An opening of a page that the pages of its own area use. They cannot import their page
+ * table (it loads them), so the table fills the opening as it loads.
+ */
+export interface PageOpener<A extends unknown[]> {
+  register(open: (...args: A) => void): void;
+  open(...args: A): void;
+}
+
+/** A new opening, named for its page in the error a call before the table loaded throws. */
+export function pageOpener<A extends unknown[]>(page: string): PageOpener<A> {
+  let opener: ((...args: A) => void) | undefined;
+  return {
+    register: (open) => {
+      opener = open;
+    },
+    open: (...args) => {
+      if (!opener) throw new Error(`${page} is not loaded`);
+      opener(...args);
+    },
+  };
+}
+
 /** A new area of lazily loaded pages. */
 export function pageArea(name: string, options: { signedOut?: boolean } = {}): PageArea {
   return new PageArea(name, options.signedOut);

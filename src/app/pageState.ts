@@ -31,9 +31,8 @@ export class PageState extends ChangeNotifier {
    * left alone. `keepPageStack` pops the navigator only, leaving the page's `pageStack` entry.
    */
   closeIfOnTop(options: { keepPageStack?: boolean } = {}): boolean {
-    if (!this.#mounted || this.#route === undefined || rootNavigator().topRoute() !== this.#route) {
-      return false;
-    }
+    // outside a navigator there is no route to close
+    if (this.#route === undefined || !this.onTop) return false;
     if (options.keepPageStack) rootNavigator().pop();
     else void popPage();
     return true;

@@ -1,16 +1,11 @@
+import { pageOpener } from '../app/lazyPage';
 import type { Music } from '../models';
 
 // The plan editor opens the music picker, and both load through the page table (planPages.ts).
 // The table registers the opener when it loads, so the editor does not import the table that
 // loads it.
-let opener: ((onChosen: (music: Music) => void) => void) | undefined;
+const musicPickerPage = pageOpener<[onChosen: (music: Music) => void]>('the music picker');
 
-export function registerMusicPickerOpener(open: (onChosen: (music: Music) => void) => void): void {
-  opener = open;
-}
-
+export const registerMusicPickerOpener = musicPickerPage.register;
 /** Opens the music picker above the top page; `onChosen` gets the track saved there. */
-export function openMusicPickerPage(onChosen: (music: Music) => void): void {
-  if (!opener) throw new Error('the music picker is not loaded');
-  opener(onChosen);
-}
+export const openMusicPickerPage = musicPickerPage.open;
