@@ -61,7 +61,10 @@ test.describe('meditation settings', () => {
     expect(other?.host).toMatch(/^localhost:/);
     expect(other?.headers).not.toHaveProperty('token');
     expect(first.find((e) => e.path.endsWith(COURSE_FILES.courseTrack))?.headers).toHaveProperty('token');
-    expect((await logs(page)).filter((l) => l === '下载完成+1')).toHaveLength(CARRIED.length);
+    // a file is stored a moment before its download logs that it is done
+    await expect
+      .poll(async () => (await logs(page)).filter((l) => l === '下载完成+1').length)
+      .toBe(CARRIED.length);
 
     await page.getByRole('button', { name: '播放冥想音频' }).click();
     await expect(toast(page)).toHaveText('开始播放');
